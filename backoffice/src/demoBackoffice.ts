@@ -1,0 +1,26 @@
+import { createDemoData, type DemoData } from './data';
+import { routes } from './routes';
+import { startBackoffice, type Backoffice } from './server';
+
+export const DEMO_API_USER = process.env.BACKOFFICE_API_USER ?? 'app_demo';
+export const DEMO_API_PASSWORD = process.env.BACKOFFICE_API_PASSWORD ?? 'demo-senha';
+
+export type DemoBackoffice = Backoffice<DemoData>;
+
+/** The demo back office with its seeded data; port 0 picks a free one. */
+export function startDemoBackoffice(
+  port = 0,
+  options: { tokenLifetimeSeconds?: number | null; host?: string } = {},
+): Promise<DemoBackoffice> {
+  return startBackoffice<DemoData>(
+    {
+      user: DEMO_API_USER,
+      password: DEMO_API_PASSWORD,
+      tokenLifetimeSeconds: options.tokenLifetimeSeconds,
+      routes,
+      createData: createDemoData,
+    },
+    port,
+    options.host,
+  );
+}

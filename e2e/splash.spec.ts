@@ -1,0 +1,19 @@
+import { expect, test } from '@playwright/test';
+
+test('a fresh start shows the splash in the flavor colour, then what stands below it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const splash = page.getByTestId('splash');
+  await expect(splash).toBeVisible();
+  await expect(splash).toHaveCSS('background-color', 'rgb(0, 136, 117)');
+  // The flavor's logo stands in the middle of the splash at 300 by 300.
+  const logo = splash.locator('svg').first();
+  await expect(logo).toBeVisible();
+  const box = await logo.boundingBox();
+  expect(box?.width).toBeCloseTo(300, 0);
+  expect(box?.height).toBeCloseTo(300, 0);
+
+  await expect(splash).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('root-first-run')).toBeVisible();
+});

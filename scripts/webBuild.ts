@@ -1,0 +1,65 @@
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { DEMO_API_PASSWORD, DEMO_API_USER } from '../backoffice/src/demoBackoffice';
+import { flavorOfKey, FALLBACK_FLAVOR, tripleKeys } from '../src/custom/flavorKeys';
+
+const root = path.resolve(__dirname, '..');
+
+/** The dotLottie player's WASM is served from the app's own files, never from a public host. */
+export function copyPlayerWasm() {
+  const from = path.join(
+    root,
+    'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm',
+  );
+  mkdirSync(path.join(root, 'public'), { recursive: true });
+  copyFileSync(from, path.join(root, 'public/dotlottie-player.wasm'));
+}
+
+export type WebBuild = {
+  VERSION?: string;
+  SERVER?: string;
+  /** The back office that every environment of the flavor's triple points at. */
+  apiUrl: string;
+  outDir: string;
+};
+
+/** Settings that point the chosen flavor's three environments at the demo back office. */
+export function demoSettings(build: Pick<WebBuild, 'VERSION' | 'apiUrl'>): Record<string, string> {
+  const flavorName =
+    build.VERSION && Object.hasOwn(flavorOfKey, build.VERSION)
+      ? flavorOfKey[build.VERSION]!
+      : FALLBACK_FLAVOR;
+  const settings: Record<string, string> = {};
+  for (const key of tripleKeys[flavorName]) {
+    settings[`API_HOST_${key}`] = build.apiUrl;
+    settings[`API_USER_${key}`] = DEMO_API_USER;
+    settings[`API_PASSWORD_${key}`] = DEMO_API_PASSWORD;
+  }
+  settings.CARD_FIELD_KEY = process.env.CARD_FIELD_KEY || 'demo-card-key-16';
+  return settings;
+}
+
+export function exportWeb(build: WebBuild) {
+  copyPlayerWasm();
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    ...demoSettings(build),
+    CI: '1',
+    // The build takes exactly the values given here, not a developer's .env.
+    EXPO_NO_DOTENV: '1',
+  };
+  delete env.VERSION;
+  delete env.SERVER;
+  if (build.VERSION !== undefined) env.VERSION = build.VERSION;
+  if (build.SERVER !== undefined) env.SERVER = build.SERVER;
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', build.outDir, '--clear'],
+    { cwd: root, env, stdio: 'inherit' },
+  );
+  if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  if (!existsSync(path.join(build.outDir, 'index.html')))
+    throw new Error('web export wrote no index.html');
+}

@@ -1,0 +1,4 @@
+import { apiAuthOf } from '../environments';
+import type { ApiAuth } from '../types';
+
+export const base: ApiAuth = apiAuthOf('Brulen');

@@ -1,0 +1,31 @@
+// Pure data: app.config.ts reads the palettes in Node for the splash colour.
+// Every flavor replaces 17 of these keys; "pink", "red" and "lime" never reach a screen.
+
+export const Colors = {
+  primary: 'pink',
+  secondary: 'red',
+  tertiary: 'lime',
+  animatedSplashBackground: 'pink',
+  globalButtonText: 'white',
+  globalTitleText: '#1C1C1C',
+  globalButtonView: 'lime',
+  globalBackgroundView: '#F2F2F2',
+  globalContainerView: '#FFFFFF',
+  globalFillCheckbox: 'pink',
+  globalUnfillCheckbox: '#F2F2F2',
+  globalIconsAndContrastText: 'red',
+  loginContainerView: 'pink',
+  loginMadeByView: '#e5e5e5',
+  loginMadeByText: 'grey',
+  loginContrastText: 'red',
+  loginButtonView: 'red',
+  headerContainerText: 'white',
+  dashboardIconColor: 'pink',
+  sliderTextColor: 'white',
+  sliderButtonColor: '#00000055',
+  globalButtonTextInverted: 'red',
+  myPlanTextColor: 'red',
+  profileIconColor: 'red',
+  modalLoadBackgroundColor: 'pink',
+  modalLoadTitleColor: 'white',
+};

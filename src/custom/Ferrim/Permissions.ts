@@ -1,0 +1,6 @@
+import { Permissions as DefaultPermissions } from '../Default/Permissions';
+import type { Permissions as PermissionsType } from '../types';
+
+export const Permissions: PermissionsType = {
+  ...DefaultPermissions,
+};

@@ -1,0 +1,12 @@
+import { flavorSetting, storeLinks, Strings as DefaultStrings } from '../Default/Strings';
+import type { Strings as StringsType } from '../types';
+
+const setting = flavorSetting('FERRIM');
+
+// Calls go to the WhatsApp number too.
+export const Strings: StringsType = {
+  ...DefaultStrings,
+  number_whatsapp: setting.whatsappNumber,
+  number_call: setting.whatsappNumber,
+  ...storeLinks(setting),
+};

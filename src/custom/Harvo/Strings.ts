@@ -1,0 +1,1 @@
+export { Strings } from '../Tornel/Strings';

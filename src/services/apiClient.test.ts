@@ -1,0 +1,201 @@
+/**
+ * @jest-environment node
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { DEMO_API_PASSWORD, DEMO_API_USER } from '../../backoffice/src/demoBackoffice';
+import { startBackoffice, TOKEN_ROUTE_ID, type Backoffice } from '../../backoffice/src/server';
+import type { BuildValues } from '../buildConfig';
+
+type ApiModule = typeof import('./apiClient');
+
+const echo = { method: 'GET' as const, path: 'teste/eco', handle: () => ({ body: { ok: true } }) };
+// Answers without a token, so that a request sent without one can be seen.
+const open = {
+  method: 'GET' as const,
+  path: 'teste/aberto',
+  needsToken: false,
+  handle: () => ({ body: 'texto simples' }),
+};
+
+let server: Backoffice<null>;
+let logSpy: jest.SpyInstance;
+
+function loadApi(build: Partial<BuildValues>): ApiModule {
+  let loaded!: ApiModule;
+  jest.isolateModules(() => {
+    jest.doMock('../buildConfig', () => ({
+      buildValues: { environments: {}, flavors: {}, cardFieldKey: '', ...build },
+    }));
+    loaded = require('./apiClient') as ApiModule;
+  });
+  return loaded;
+}
+
+const alphaAt = (url: string) => ({
+  ALPHA: { host: url, user: DEMO_API_USER, password: DEMO_API_PASSWORD },
+});
+
+const tokenRequests = () => server.requests.filter((r) => r.rawPath.endsWith('/auth/token/gerar'));
+
+beforeAll(async () => {
+  server = await startBackoffice({
+    user: DEMO_API_USER,
+    password: DEMO_API_PASSWORD,
+    routes: [echo, open],
+    createData: () => null,
+  });
+});
+
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  server.reset();
+  await AsyncStorage.clear();
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  logSpy.mockRestore();
+});
+
+describe('api', () => {
+  it('fetches one token through the double-slash path, then reuses it', async () => {
+    const { api, BASIC } = loadApi({ environments: alphaAt(server.url) });
+    await api.get('teste/eco');
+    await api.get('/teste/eco');
+
+    expect(tokenRequests()).toHaveLength(1);
+    const [token] = tokenRequests();
+    expect(token!.rawPath).toBe('/ws//auth/token/gerar');
+    expect(token!.headers.authorization).toBe(BASIC);
+    expect(token!.headers.token).toBeUndefined();
+
+    const calls = server.requests.filter((r) => r.rawPath.includes('teste/eco'));
+    expect(calls.map((r) => r.rawPath)).toEqual(['/ws/teste/eco', '/ws/teste/eco']);
+    const stored = await AsyncStorage.getItem('token');
+    for (const call of calls) {
+      expect(call.headers.authorization).toBe(BASIC);
+      expect(call.headers.token).toBe(stored);
+    }
+  });
+
+  it.each([
+    ['valid for another minute', 60, 0],
+    ['valid for an hour (exp read as seconds)', 3600, 0],
+    ['expired a second ago', -1, 1],
+    ['without exp', null, 0],
+  ])('with a stored token %s fetches %d new token(s)', async (_name, lifetime, fetches) => {
+    const stored = server.issueToken(lifetime);
+    await AsyncStorage.setItem('token', stored);
+    const { api } = loadApi({ environments: alphaAt(server.url) });
+    await api.get('teste/eco');
+    expect(tokenRequests()).toHaveLength(fetches);
+    const used = server.requests.at(-1)!.headers.token;
+    if (fetches === 0) expect(used).toBe(stored);
+    else expect(used).not.toBe(stored);
+  });
+
+  it('replaces a stored text that is not a token', async () => {
+    await AsyncStorage.setItem('token', 'nao-e-um-jwt');
+    const { api } = loadApi({ environments: alphaAt(server.url) });
+    await api.get('teste/eco');
+    expect(tokenRequests()).toHaveLength(1);
+    expect(await AsyncStorage.getItem('token')).not.toBe('nao-e-um-jwt');
+  });
+
+  it('sends without a Token when the answer carries none, and stores nothing', async () => {
+    server.setFault(TOKEN_ROUTE_ID, { body: { mensagem: 'sem token' } });
+    const { api } = loadApi({ environments: alphaAt(server.url) });
+    const answer = await api.get('teste/aberto');
+    expect(answer.data).toBe('texto simples');
+    expect(server.requests.at(-1)!.headers.token).toBeUndefined();
+    expect(await AsyncStorage.getItem('token')).toBeNull();
+
+    await api.get('teste/aberto');
+    expect(tokenRequests()).toHaveLength(2);
+  });
+
+  it('fails without an answer when the token answer is not JSON, keeping the stored token', async () => {
+    const expired = server.issueToken(-10);
+    await AsyncStorage.setItem('token', expired);
+    server.setFault(TOKEN_ROUTE_ID, { status: 502, body: '<html>Bad gateway</html>' });
+    const { api } = loadApi({ environments: alphaAt(server.url) });
+    const failure = await api.get('teste/eco').then(
+      () => null,
+      (error: { message: string; response?: unknown }) => error,
+    );
+    expect(failure?.message).toEqual(expect.any(String));
+    expect(failure?.response).toBeUndefined();
+    expect(server.requests.filter((r) => r.rawPath.includes('teste/eco'))).toHaveLength(0);
+    expect(await AsyncStorage.getItem('token')).toBe(expired);
+  });
+
+  it('gives up on a token request that never answers', async () => {
+    server.setFault(TOKEN_ROUTE_ID, { hang: true });
+    const { api, REQUEST_TIMEOUT_MS } = loadApi({ environments: alphaAt(server.url) });
+    const started = Date.now();
+    const failure = await api.get('teste/eco').then(
+      () => null,
+      (error: Error) => error,
+    );
+    expect(failure?.message).toBe(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(REQUEST_TIMEOUT_MS - 100);
+  }, 30_000);
+
+  it('is refused by the server without the right Basic credential', async () => {
+    const { api } = loadApi({
+      environments: { ALPHA: { host: server.url, user: DEMO_API_USER, password: 'errada' } },
+    });
+    const failure = await api
+      .get('teste/aberto')
+      .catch((error: { response?: { status: number } }) => error);
+    expect((failure as { response?: { status: number } }).response?.status).toBe(401);
+  });
+
+  it('never sends a path to another host', async () => {
+    const { api } = loadApi({ environments: alphaAt(server.url) });
+    await api.get('//teste/aberto').catch(() => undefined);
+    const last = server.requests.at(-1)!;
+    expect(last.rawPath.startsWith('/ws/')).toBe(true);
+  });
+
+  it('logs only the base URL, once, at load', async () => {
+    const spies = (['warn', 'error', 'info', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => {}),
+    );
+    const { api, URL_BASE } = loadApi({ environments: alphaAt(server.url) });
+    await api.get('teste/eco');
+    await api.get('teste/aberto');
+    expect(logSpy.mock.calls).toEqual([['BASE:' + URL_BASE]]);
+    for (const spy of spies) {
+      expect(spy).not.toHaveBeenCalled();
+      spy.mockRestore();
+    }
+  });
+});
+
+describe('environment choice', () => {
+  it.each([
+    ['PRODUCTION', 'Br_P', 22],
+    ['HOMOLOGATION', 'Br_H', 1],
+    ['ALPHA', 'Br_H', 1],
+    ['production', 'Br_H', 1],
+    [undefined, 'Br_H', 1],
+  ])('SERVER %s with BRULEN uses %s', (SERVER, abreviacao, level) => {
+    const api = loadApi({ VERSION: 'BRULEN', SERVER });
+    expect(api.abreviacao).toBe(abreviacao);
+    expect(api.NUMERO_VERSAO).toBe(level);
+  });
+
+  it('takes the base URL and credential from the settings', () => {
+    const api = loadApi({
+      VERSION: 'TORNEL',
+      SERVER: 'PRODUCTION',
+      environments: { TORNEL: { host: 'api.tornel.example', user: 'u', password: 'p:w' } },
+    });
+    expect(api.URL_BASE).toBe('https://api.tornel.example/corvane/ws/');
+    expect(api.BASIC).toBe('Basic ' + Buffer.from('u:p:w').toString('base64'));
+    expect([api.NOME_VERSAO, api.VERSAO, api.abreviacao].join('-')).toBe('Corista-2.0.0-To_P');
+  });
+});

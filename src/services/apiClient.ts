@@ -1,0 +1,91 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios, { type InternalAxiosRequestConfig } from 'axios';
+import { jwtDecode } from 'jwt-decode';
+
+import { BASE, flavor } from '../custom/flavorRegistry';
+import type { Environment } from '../custom/types';
+
+export const REQUEST_TIMEOUT_MS = 15000;
+export const TOKEN_KEY = 'token';
+
+function chooseEnvironment(base: string | undefined): Environment {
+  if (base === 'PRODUCTION') return flavor.apiAuth.primary;
+  if (base === 'HOMOLOGATION') return flavor.apiAuth.secondary;
+  return flavor.apiAuth.tertiary;
+}
+
+const environment = chooseEnvironment(BASE);
+
+export const URL_BASE = environment.URL_BASE;
+export const BASIC = environment.BASIC;
+export const NOME_VERSAO = environment.NOME_VERSAO;
+export const VERSAO = environment.VERSAO;
+export const abreviacao = environment.abreviacao;
+export const NUMERO_VERSAO = environment.NUMERO_VERSAO;
+export const NUMERO_VERSAO_IOS = environment.NUMERO_VERSAO_IOS;
+
+console.log('BASE:' + URL_BASE);
+
+/** A stored token is usable while it decodes and its `exp` (seconds) has not passed. */
+export function isTokenUsable(token: string | null, now = Date.now()): token is string {
+  if (!token) return false;
+  try {
+    const { exp } = jwtDecode<{ exp?: unknown }>(token);
+    if (typeof exp !== 'number') return true;
+    return now <= exp * 1000;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Fetches a new token. The URL keeps the base's trailing slash and the path's leading one
+ * ("/ws//auth/token/gerar"): the server expects it as it is. Bounded like every other request,
+ * so a silent server cannot hang the app.
+ */
+async function fetchToken(): Promise<unknown> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    const answer = await fetch(URL_BASE + '/auth/token/gerar', {
+      method: 'GET',
+      headers: { Authorization: BASIC },
+      signal: controller.signal,
+    });
+    const body = (await answer.json()) as { token?: unknown } | null;
+    return body?.token;
+  } catch (error) {
+    // Worded as the client's own time-out, which is what the user is told about either way.
+    if (controller.signal.aborted) throw new Error(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export async function signRequest(
+  config: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> {
+  const stored = await AsyncStorage.getItem(TOKEN_KEY);
+  config.headers.set('Authorization', BASIC);
+  if (isTokenUsable(stored)) {
+    config.headers.set('Token', stored);
+    return config;
+  }
+  const token = await fetchToken();
+  if (typeof token === 'string' && token !== '') {
+    config.headers.set('Token', token);
+    await AsyncStorage.setItem(TOKEN_KEY, token);
+  }
+  return config;
+}
+
+// eslint-disable-next-line import/no-named-as-default-member
+export const api = axios.create({
+  baseURL: URL_BASE,
+  timeout: REQUEST_TIMEOUT_MS,
+  // Paths are always below the base URL, never another host.
+  allowAbsoluteUrls: false,
+});
+
+api.interceptors.request.use(signRequest);

@@ -1,0 +1,114 @@
+import { create } from 'zustand';
+import { persist, type PersistStorage } from 'zustand/middleware';
+
+import type { Credentials, LoginData } from '../services/models';
+import { secureStorage } from '../services/secureStorage';
+import { jsonDocumentStorage } from './persistence';
+
+export type MainState = {
+  credentials?: Credentials;
+  login?: LoginData;
+  isLogged: boolean;
+  isFirstLogin: boolean;
+  isPhysical: boolean;
+};
+
+export type MainActions = {
+  setCredentials: (credentials: Credentials) => void;
+  setLogin: (login: LoginData) => void;
+  setIsPhysical: (flag: boolean) => void;
+  logout: () => void;
+  setCredentialsPassword: (senha: string) => void;
+  setIsFirstLogin: (flag: boolean) => void;
+};
+
+export const MAIN_STORE_KEY = 'credentials';
+export const PASSWORD_KEY = 'credentials.senha';
+
+type Persisted = MainState & Partial<MainActions>;
+
+/**
+ * The "credentials" document holds `credentials` with `usuario` alone; `senha` goes to the
+ * secure storage and comes back into `credentials` when the document is read.
+ */
+function accountStorage(): PersistStorage<Persisted> {
+  const documents = jsonDocumentStorage<Persisted>();
+  let lastPassword: string | null | undefined;
+
+  return {
+    getItem: async (name) => {
+      const stored = await documents.getItem(name);
+      if (!stored) return null;
+      const credentials = stored.state.credentials;
+      if (credentials && typeof credentials === 'object') {
+        let senha: string | null = null;
+        try {
+          senha = await secureStorage.getItem(PASSWORD_KEY);
+        } catch {
+          senha = null;
+        }
+        lastPassword = senha;
+        stored.state.credentials = { usuario: credentials.usuario, senha: senha ?? '' };
+      }
+      return stored;
+    },
+    setItem: async (name, value) => {
+      const { credentials, ...rest } = value.state;
+      const state = credentials ? { ...rest, credentials: { usuario: credentials.usuario } } : rest;
+      await documents.setItem(name, { ...value, state: state as Persisted });
+      const senha = credentials ? credentials.senha : null;
+      if (senha === lastPassword) return;
+      lastPassword = senha;
+      try {
+        if (senha == null) await secureStorage.removeItem(PASSWORD_KEY);
+        else await secureStorage.setItem(PASSWORD_KEY, senha);
+      } catch {
+        // The account reloads without a password; the next sign-in stores it again.
+      }
+    },
+    removeItem: documents.removeItem,
+  };
+}
+
+export const initialMainState: MainState = {
+  credentials: undefined,
+  login: undefined,
+  isLogged: false,
+  isFirstLogin: true,
+  isPhysical: true,
+};
+
+export const useMainStore = create<MainState & MainActions>()(
+  persist(
+    (set, get) => ({
+      ...initialMainState,
+      setCredentials: (credentials) => set({ credentials }),
+      setLogin: (login) => {
+        set({ login });
+        set({ isLogged: true });
+      },
+      setIsPhysical: (isPhysical) => set({ isPhysical }),
+      logout: () => {
+        set({ login: undefined });
+        set({ isLogged: false });
+      },
+      setCredentialsPassword: (senha) => {
+        const { credentials } = get();
+        if (!credentials) return;
+        set({ credentials: { ...credentials, senha } });
+      },
+      setIsFirstLogin: (isFirstLogin) => set({ isFirstLogin }),
+    }),
+    {
+      name: MAIN_STORE_KEY,
+      storage: accountStorage(),
+      partialize: ({ credentials, login, isLogged, isFirstLogin, isPhysical }) => ({
+        credentials,
+        login,
+        isLogged,
+        isFirstLogin,
+        isPhysical,
+      }),
+    },
+  ),
+);
