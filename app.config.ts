@@ -3,15 +3,19 @@ import { require as tsRequire } from 'tsx/cjs/api';
 
 import type { FlavorName } from './src/custom/flavorKeys';
 
-// The config loader reads this file alone; the flavor tables are TypeScript modules of the app.
-const { FALLBACK_FLAVOR, flavorOfKey, tripleKeys } = tsRequire(
-  './src/custom/flavorKeys',
-  __filename,
-) as typeof import('./src/custom/flavorKeys');
-const { palettes } = tsRequire(
-  './src/custom/palettes',
-  __filename,
-) as typeof import('./src/custom/palettes');
+// The config loader compiles this file alone; the flavor tables are TypeScript modules of the
+// app, loaded through tsx where a plain require cannot read them (jest compiles them itself).
+function loadModule<T>(path: string): T {
+  try {
+    return require(path) as T;
+  } catch {
+    return tsRequire(path, __filename) as T;
+  }
+}
+
+const { FALLBACK_FLAVOR, flavorOfKey, tripleKeys } =
+  loadModule<typeof import('./src/custom/flavorKeys')>('./src/custom/flavorKeys');
+const { palettes } = loadModule<typeof import('./src/custom/palettes')>('./src/custom/palettes');
 
 // The one place that reads the build: VERSION (flavor key) and SERVER (server class) pass into
 // `extra` unchanged, with the settings the app needs. Only the chosen flavor's three
@@ -23,17 +27,13 @@ const LOOPBACK = /^http:\/\/(localhost|127\.0\.0\.1|10\.0\.2\.2)(:\d+)?$/;
 
 /** A host is reached over https; plain http only on loopback or the emulator's host address. */
 export function checkHost(name: string, value: string): string {
-  const host = value.replace(/\/+$/, '');
-  if (host === '') return host;
-  if (/^https?:\/\//i.test(host) && !LOOPBACK.test(host)) {
-    if (/^https:\/\//i.test(host)) {
-      throw new Error(
-        `${name}: give the host without "https://" (it is always reached over https)`,
-      );
-    }
+  // "https://" adds nothing: every host but a loopback one is reached over https.
+  const host = value.replace(/^https:\/\//i, '').replace(/\/+$/, '');
+  if (host === '' || LOOPBACK.test(host)) return host;
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(host)) {
     throw new Error(`${name}: plain http is allowed only for localhost, 127.0.0.1 or 10.0.2.2`);
   }
-  if (!LOOPBACK.test(host) && !/^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host)) {
+  if (!/^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host)) {
     throw new Error(`${name}: not a host name with an optional port`);
   }
   return host;

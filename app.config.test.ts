@@ -1,0 +1,102 @@
+/**
+ * @jest-environment node
+ */
+import type { ExpoConfig } from 'expo/config';
+
+type ConfigModule = typeof import('./app.config');
+
+const SETTINGS = [
+  'VERSION',
+  'SERVER',
+  'API_HOST_TORNEL',
+  'API_USER_TORNEL',
+  'API_PASSWORD_TORNEL',
+  'API_HOST_TORNEL_HOMO',
+  'API_HOST_BRULEN',
+  'API_PASSWORD_BRULEN',
+  'API_HOST_ALPHA',
+  'ANDROID_APP_ID_TORNEL',
+];
+
+function configWith(env: Record<string, string>): ExpoConfig {
+  const saved = Object.fromEntries(SETTINGS.map((name) => [name, process.env[name]]));
+  for (const name of SETTINGS) delete process.env[name];
+  Object.assign(process.env, env);
+  try {
+    let module!: ConfigModule;
+    jest.isolateModules(() => {
+      module = require('./app.config') as ConfigModule;
+    });
+    return module.default({ config: {}, projectRoot: __dirname } as never);
+  } finally {
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+}
+
+describe('app.config', () => {
+  it("puts only the chosen flavor's three environments into the build", () => {
+    const config = configWith({
+      VERSION: 'TORNEL',
+      SERVER: 'PRODUCTION',
+      API_HOST_TORNEL: 'api.tornel.example:8443',
+      API_USER_TORNEL: 'tornel',
+      API_PASSWORD_TORNEL: 's3gredo',
+      API_HOST_BRULEN: 'api.brulen.example',
+      API_PASSWORD_BRULEN: 'outro',
+      ANDROID_APP_ID_TORNEL: 'br.com.tornel.cliente',
+    });
+    expect(config.extra).toMatchObject({ VERSION: 'TORNEL', SERVER: 'PRODUCTION' });
+    expect(Object.keys(config.extra!.environments).sort()).toEqual(['TORNEL', 'TORNEL_HOMO']);
+    expect(config.extra!.environments.TORNEL).toEqual({
+      host: 'api.tornel.example:8443',
+      user: 'tornel',
+      password: 's3gredo',
+    });
+    expect(JSON.stringify(config)).not.toContain('outro');
+    expect(config.name).toBe('Tornel');
+    expect(config.android?.package).toBe('br.com.tornel.cliente');
+    expect(config.ios?.bundleIdentifier).toBe('br.com.tornel.cliente');
+    expect(config.plugins).toContainEqual([
+      'expo-splash-screen',
+      expect.objectContaining({ backgroundColor: '#28292B' }),
+    ]);
+  });
+
+  it.each([
+    [undefined, 'Corvane', ['ALPHA']],
+    ['brulen', 'Corvane', ['ALPHA']],
+    ['constructor', 'Corvane', ['ALPHA']],
+    ['SANFOR_ALPHA', 'Sanfor', ['ALPHA', 'SANFOR', 'SANFOR_HOMO']],
+  ])('VERSION %s builds %s with %j', (VERSION, name, keys) => {
+    const config = configWith(VERSION === undefined ? {} : { VERSION });
+    expect(config.name).toBe(name);
+    expect(Object.keys(config.extra!.environments).sort()).toEqual(keys);
+    expect(config.extra!.VERSION).toBe(VERSION);
+  });
+
+  it.each([
+    ['api.example.net', 'api.example.net'],
+    ['api.example.net:8443/', 'api.example.net:8443'],
+    ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    ['http://localhost:8080', 'http://localhost:8080'],
+    ['http://10.0.2.2:8080', 'http://10.0.2.2:8080'],
+    ['https://api.example.net', 'api.example.net'],
+    ['', ''],
+  ])('accepts the host setting %j', (value, host) => {
+    const config = configWith({ API_HOST_ALPHA: value });
+    expect(config.extra!.environments.ALPHA.host).toBe(host);
+  });
+
+  it.each([
+    'http://api.example.net',
+    'http://192.168.0.10:8080',
+    'ftp://api.example.net',
+    'api.example.net/ws?x=1',
+    'http://127.0.0.1.evil.example',
+  ])('refuses the host setting %j', (value) => {
+    expect(() => configWith({ API_HOST_ALPHA: value })).toThrow(/API_HOST_ALPHA/);
+  });
+});
