@@ -7,13 +7,14 @@ import type { FlavorName } from './src/custom/flavorKeys';
 // app, loaded through tsx where a plain require cannot read them (jest compiles them itself).
 function loadModule<T>(path: string): T {
   try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     return require(path) as T;
   } catch {
     return tsRequire(path, __filename) as T;
   }
 }
 
-const { FALLBACK_FLAVOR, flavorOfKey, tripleKeys } =
+const { flavorOfBuildKey, tripleKeys } =
   loadModule<typeof import('./src/custom/flavorKeys')>('./src/custom/flavorKeys');
 const { palettes } = loadModule<typeof import('./src/custom/palettes')>('./src/custom/palettes');
 
@@ -52,8 +53,7 @@ const flavorSettings = (name: FlavorName) => {
 export default ({ config }: ConfigContext): ExpoConfig => {
   const VERSION = process.env.VERSION;
   const SERVER = process.env.SERVER;
-  const flavorName: FlavorName =
-    VERSION && Object.hasOwn(flavorOfKey, VERSION) ? flavorOfKey[VERSION]! : FALLBACK_FLAVOR;
+  const flavorName: FlavorName = flavorOfBuildKey(VERSION);
 
   const environments: Record<string, { host: string; user: string; password: string }> = {};
   for (const key of new Set(tripleKeys[flavorName])) {

@@ -15,5 +15,5 @@ test('a fresh start shows the splash in the flavor colour, then what stands belo
   expect(box?.height).toBeCloseTo(300, 0);
 
   await expect(splash).toHaveCount(0, { timeout: 5000 });
-  await expect(page.getByTestId('root-first-run')).toBeVisible();
+  await expect(page.getByTestId('introSlider').first()).toBeVisible();
 });

@@ -59,7 +59,7 @@ async function main() {
         if (!marks.splash && document.querySelector('[data-testid="splash"]')) {
           marks.splash = performance.now();
         }
-        if (!marks.ready && document.querySelector('[data-testid^="root-"] [dir="auto"]')) {
+        if (!marks.ready && document.querySelector('[data-testid="app-frame"] [dir="auto"]')) {
           marks.ready = performance.now();
         }
       }).observe(document, { childList: true, subtree: true });

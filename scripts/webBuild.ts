@@ -3,7 +3,7 @@ import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEMO_API_PASSWORD, DEMO_API_USER } from '../backoffice/src/demoBackoffice';
-import { flavorOfKey, FALLBACK_FLAVOR, tripleKeys } from '../src/custom/flavorKeys';
+import { flavorOfBuildKey, tripleKeys } from '../src/custom/flavorKeys';
 
 const root = path.resolve(__dirname, '..');
 
@@ -27,10 +27,7 @@ export type WebBuild = {
 
 /** Settings that point the chosen flavor's three environments at the demo back office. */
 export function demoSettings(build: Pick<WebBuild, 'VERSION' | 'apiUrl'>): Record<string, string> {
-  const flavorName =
-    build.VERSION && Object.hasOwn(flavorOfKey, build.VERSION)
-      ? flavorOfKey[build.VERSION]!
-      : FALLBACK_FLAVOR;
+  const flavorName = flavorOfBuildKey(build.VERSION);
   const settings: Record<string, string> = {};
   for (const key of tripleKeys[flavorName]) {
     settings[`API_HOST_${key}`] = build.apiUrl;

@@ -47,7 +47,7 @@ describe('App', () => {
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     try {
       render(<App />);
-      const frame = screen.getByTestId(/^root-/);
+      const frame = screen.getByTestId('app-frame');
       expect(StyleSheet.flatten(frame.props.style).marginTop).toBe(margin);
     } finally {
       Object.defineProperty(Platform, 'OS', { value: original, configurable: true });

@@ -121,3 +121,8 @@ export const tripleKeys: Readonly<
 
 /** The flavor of a build whose key is absent or names no flavor. */
 export const FALLBACK_FLAVOR: FlavorName = 'Corvane';
+
+/** The flavor a build key names (compared exactly), or the fallback. */
+export function flavorOfBuildKey(VERSION: string | undefined): FlavorName {
+  return VERSION && Object.hasOwn(flavorOfKey, VERSION) ? flavorOfKey[VERSION]! : FALLBACK_FLAVOR;
+}

@@ -1,0 +1,38 @@
+import { styled } from 'styled-components/native';
+
+import { flavor } from '../../custom/flavorRegistry';
+import { globalConstants } from '../../utils/globalConstants';
+import { hp, wp } from '../../utils/dimensions';
+
+const { colors } = flavor;
+
+type Variant = { $inverted: boolean };
+
+export const ButtonFrame = styled.TouchableOpacity<Variant & { $withIcon: boolean }>`
+  flex-direction: row;
+  align-items: center;
+  justify-content: ${({ $withIcon }) => ($withIcon ? 'space-between' : 'center')};
+  width: ${wp(45)}px;
+  height: ${hp(5)}px;
+  border-width: ${wp(0.6)}px;
+  border-color: ${colors.globalButtonView};
+  border-radius: ${wp(2)}px;
+  background-color: ${({ $inverted }) => ($inverted ? 'white' : colors.globalButtonView)};
+`;
+
+export const IconBox = styled.View`
+  width: 20%;
+  align-items: center;
+  justify-content: center;
+`;
+
+export const LabelBox = styled.View<{ $withIcon: boolean }>`
+  width: 80%;
+  align-items: ${({ $withIcon }) => ($withIcon ? 'flex-start' : 'center')};
+`;
+
+export const Label = styled.Text<Variant>`
+  font-family: ${globalConstants.textFont};
+  font-size: ${hp(2)}px;
+  color: ${({ $inverted }) => ($inverted ? colors.globalButtonTextInverted : colors.globalButtonText)};
+`;

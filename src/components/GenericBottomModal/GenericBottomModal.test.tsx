@@ -1,0 +1,162 @@
+import { AntDesign } from '@expo/vector-icons';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
+
+import { flavor } from '../../custom/flavorRegistry';
+import { IOS_MODAL_DELAY_MS, userModalQueueStore } from '../../stores/modalQueueStore';
+import { useModalStore } from '../../stores/modalStore';
+import { hp } from '../../utils/dimensions';
+import { ModalErro } from '../ModalErro';
+import { GenericBottomModal, type GenericBottomModalProps } from '.';
+
+jest.useFakeTimers();
+
+const originalOS = Platform.OS;
+function setPlatform(os: string) {
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+}
+
+const queue = () => userModalQueueStore.getState();
+const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+
+/** A screen that queues its own sheet on mount, as the screens do. */
+function ScreenWithSheet(props: Omit<GenericBottomModalProps, 'isModalVisible'>) {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    queue().addToQueue(setVisible);
+  }, []);
+  return (
+    <GenericBottomModal {...props} isModalVisible={visible} setModalVisible={setVisible}>
+      <Text>Conteúdo da folha</Text>
+    </GenericBottomModal>
+  );
+}
+
+function MessageSheet() {
+  const s = useModalStore();
+  return (
+    <ModalErro
+      isModalVisible={s.isModalOpen}
+      setModalVisible={s.setIsModalOpen}
+      text={s.modalText}
+      isErro={s.isErro}
+    />
+  );
+}
+
+/** Renders, then lets the icon font settle. */
+async function show(element: React.ReactElement) {
+  const view = render(element);
+  await act(async () => {});
+  return view;
+}
+
+const closeIcon = () => screen.queryByTestId('bottomModalClose');
+const sheetStyle = () => {
+  const [sheet] = screen.UNSAFE_root.findAll(
+    (node) =>
+      (node.type as unknown) === 'View' &&
+      StyleSheet.flatten(node.props.style)?.minHeight !== undefined,
+  );
+  return StyleSheet.flatten(sheet?.props.style);
+};
+
+beforeEach(() => {
+  setPlatform('android');
+  userModalQueueStore.setState(userModalQueueStore.getInitialState(), true);
+  useModalStore.setState(useModalStore.getInitialState(), true);
+});
+
+afterEach(() => setPlatform(originalOS));
+
+describe('GenericBottomModal', () => {
+  it('shows once the queue makes it the head, at least 30% of the screen high', async () => {
+    await show(<ScreenWithSheet />);
+    expect(screen.getByText('Conteúdo da folha')).toBeTruthy();
+    expect(sheetStyle()).toMatchObject({
+      minHeight: hp(30),
+      width: '100%',
+      backgroundColor: flavor.colors.globalContainerView,
+    });
+  });
+
+  it('takes the minimum height that its caller gives', async () => {
+    await show(<ScreenWithSheet height={hp(45)} />);
+    expect(sheetStyle()?.minHeight).toBe(hp(45));
+  });
+
+  it('draws the close icon in the primary colour, unless hideCloseButton', async () => {
+    const { unmount } = await show(<ScreenWithSheet />);
+    const icon = screen.UNSAFE_getByType(AntDesign);
+    expect(icon.props).toMatchObject({
+      name: 'close-circle',
+      size: hp(3.5),
+      color: flavor.colors.primary,
+    });
+    unmount();
+    queue().cleanQueue();
+
+    await show(<ScreenWithSheet hideCloseButton />);
+    expect(screen.getByText('Conteúdo da folha')).toBeTruthy();
+    expect(closeIcon()).toBeNull();
+  });
+
+  it('the close icon frees the queue, and nothing else happens without onExit', async () => {
+    await show(<ScreenWithSheet />);
+    await user.press(closeIcon()!);
+    expect(screen.queryByText('Conteúdo da folha')).toBeNull();
+    expect(queue()).toMatchObject({ queue: [], isFree: true });
+  });
+
+  it('runs onExit first, then frees the queue', async () => {
+    const seen: number[] = [];
+    await show(<ScreenWithSheet onExit={() => seen.push(queue().queue.length)} />);
+    await user.press(closeIcon()!);
+    expect(seen).toEqual([1]);
+    expect(queue().queue).toEqual([]);
+  });
+
+  it('closing it shows the modal that waits behind it', async () => {
+    await show(
+      <>
+        <ScreenWithSheet />
+        <MessageSheet />
+      </>,
+    );
+    await act(async () => {
+      useModalStore.getState().openModal('Na fila', true);
+    });
+    expect(screen.queryByText('Na fila')).toBeNull();
+    await user.press(closeIcon()!);
+    expect(screen.queryByText('Conteúdo da folha')).toBeNull();
+    expect(screen.getByText('Na fila')).toBeTruthy();
+  });
+
+  it('on iOS runs onExit at once and stays 500 ms more', async () => {
+    setPlatform('ios');
+    const onExit = jest.fn();
+    await show(<ScreenWithSheet onExit={onExit} />);
+    await act(async () => {
+      jest.advanceTimersByTime(IOS_MODAL_DELAY_MS);
+    });
+    await user.press(closeIcon()!);
+    expect(onExit).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(IOS_MODAL_DELAY_MS - 200);
+    });
+    expect(screen.getByText('Conteúdo da folha')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(IOS_MODAL_DELAY_MS);
+    });
+    expect(screen.queryByText('Conteúdo da folha')).toBeNull();
+  });
+
+  it('gives the presenter no way out: the back action closes nothing', async () => {
+    await show(<ScreenWithSheet />);
+    const [presenter] = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Modal');
+    await act(async () => presenter?.props.onRequestClose());
+    expect(screen.getByText('Conteúdo da folha')).toBeTruthy();
+    expect(queue().queue).toHaveLength(1);
+  });
+});

@@ -1,0 +1,43 @@
+import { userModalQueueStore } from '../../stores/modalQueueStore';
+import { ButtonLink } from '../ButtonLink';
+import { GenericBottomModal } from '../GenericBottomModal';
+import {
+  MESSAGE_SHEET_HEIGHT,
+  ModalContent,
+  ModalLinkPlacement,
+  ModalText,
+  ModalTitle,
+} from './styles';
+
+export type ModalErroProps = {
+  isModalVisible: boolean;
+  setModalVisible?: (visible: boolean) => void;
+  text: string;
+  /** true: the error title; false: the success title. */
+  isErro: boolean;
+};
+
+export const ERROR_TITLE = 'Ops, encontramos um problema';
+export const SUCCESS_TITLE = 'Sucesso';
+
+const free = () => userModalQueueStore.getState().free();
+
+/** The message sheet through which every screen reports. */
+export function ModalErro({ isModalVisible, setModalVisible, text, isErro }: ModalErroProps) {
+  return (
+    <GenericBottomModal
+      isModalVisible={isModalVisible}
+      setModalVisible={setModalVisible}
+      height={MESSAGE_SHEET_HEIGHT}
+      hideCloseButton
+    >
+      <ModalContent>
+        <ModalTitle>{isErro ? ERROR_TITLE : SUCCESS_TITLE}</ModalTitle>
+        <ModalText>{text}</ModalText>
+      </ModalContent>
+      <ModalLinkPlacement>
+        <ButtonLink text="Entendi" onClick={free} />
+      </ModalLinkPlacement>
+    </GenericBottomModal>
+  );
+}

@@ -1,0 +1,53 @@
+import { Image } from 'expo-image';
+import { Modal } from 'react-native';
+
+import loadingAnimation from '../../custom/assets/animations/corvane.gif';
+import { flavor } from '../../custom/flavorRegistry';
+import {
+  AnimationBox,
+  Backdrop,
+  LoadingCard,
+  loadingAnimationStyle,
+  LogoBox,
+  WaitText,
+  WaitTextBox,
+} from './styles';
+
+export type ModalLoadingProps = {
+  isModalVisible: boolean;
+  /** The text for slow operations. */
+  longLoading: boolean;
+};
+
+export const SHORT_WAIT_TEXT = 'Por favor, aguarde um momento!';
+export const LONG_WAIT_TEXT = 'Por favor, aguarde!\nEste procedimento pode demorar!';
+
+const { Logo } = flavor.images;
+
+// Only its caller closes the card, through the queue: neither a tap nor the back action does.
+const ignoreBackAction = () => {};
+
+export function ModalLoading({ isModalVisible, longLoading }: ModalLoadingProps) {
+  return (
+    <Modal
+      visible={isModalVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBackAction}
+    >
+      <Backdrop>
+        <LoadingCard testID="loadingCard">
+          <LogoBox>
+            <Logo />
+          </LogoBox>
+          <AnimationBox>
+            <Image source={loadingAnimation} style={loadingAnimationStyle} autoplay />
+          </AnimationBox>
+          <WaitTextBox>
+            <WaitText>{longLoading ? LONG_WAIT_TEXT : SHORT_WAIT_TEXT}</WaitText>
+          </WaitTextBox>
+        </LoadingCard>
+      </Backdrop>
+    </Modal>
+  );
+}

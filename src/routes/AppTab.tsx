@@ -1,0 +1,67 @@
+import { FontAwesome5, Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { flavor } from '../custom/flavorRegistry';
+import MyInvoices from '../screens/MyInvoices';
+import AppDashboardStack from './AppDashboardStack';
+import OtherStack from './OtherStack';
+import ProfileStack from './ProfileStack';
+import type { AppTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<AppTabParamList>();
+
+type IconProps = { color: string; size: number };
+
+/** The tab bar of the chosen contract. */
+export default function AppTab() {
+  return (
+    <Tab.Navigator
+      initialRouteName="AppTab_dashboard"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarHideOnKeyboard: true,
+        tabBarActiveTintColor: flavor.colors.dashboardIconColor,
+      }}
+    >
+      <Tab.Screen
+        name="AppTab_dashboard"
+        component={AppDashboardStack}
+        options={{
+          tabBarIcon: ({ color, size }: IconProps) => (
+            <Ionicons name="home" color={color} size={size} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="AppTab_faturas"
+        component={MyInvoices}
+        initialParams={{ filterByContract: true }}
+        options={{
+          tabBarIcon: ({ color, size }: IconProps) => (
+            <FontAwesome5 name="file-invoice-dollar" color={color} size={size} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="AppTab_other"
+        component={OtherStack}
+        options={{
+          tabBarButtonTestID: 'outrosTab',
+          tabBarIcon: ({ color, size }: IconProps) => (
+            <FontAwesome5 name="list" color={color} size={size} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="AppTab_profile"
+        component={ProfileStack}
+        options={{
+          tabBarIcon: ({ color, size }: IconProps) => (
+            <Ionicons name="person-circle-sharp" color={color} size={size} />
+          ),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}

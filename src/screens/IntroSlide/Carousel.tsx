@@ -1,0 +1,108 @@
+import { useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+type Props<T> = {
+  testID?: string;
+  data: T[];
+  keyOf: (item: T) => string;
+  renderItem: (item: T) => ReactElement;
+  renderNextButton: () => ReactElement;
+  renderDoneButton: () => ReactElement;
+  onDone: () => void;
+  dotColor: string;
+  activeDotColor: string;
+};
+
+/** A horizontal pager of full-width slides: a next button on the way, a done button at the end. */
+export default function Carousel<T>({
+  testID,
+  data,
+  keyOf,
+  renderItem,
+  renderNextButton,
+  renderDoneButton,
+  onDone,
+  dotColor,
+  activeDotColor,
+}: Props<T>) {
+  const window = useWindowDimensions();
+  // Slides take the carousel's own box; a horizontal list does not stretch them by itself.
+  const [box, setBox] = useState({ width: window.width, height: window.height });
+  const { width } = box;
+  const list = useRef<FlatList<T>>(null);
+  const [index, setIndex] = useState(0);
+  const last = index >= data.length - 1;
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setIndex(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+
+  const next = () => {
+    const to = Math.min(index + 1, data.length - 1);
+    list.current?.scrollToOffset({ offset: to * width, animated: true });
+    setIndex(to);
+  };
+
+  return (
+    <View
+      style={styles.fill}
+      onLayout={(event) => {
+        const { width: w, height: h } = event.nativeEvent.layout;
+        if (w > 0 && h > 0) setBox({ width: w, height: h });
+      }}
+    >
+      <FlatList
+        ref={list}
+        testID={testID}
+        data={data}
+        keyExtractor={keyOf}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        renderItem={({ item }) => (
+          <View style={{ width, height: box.height }}>{renderItem(item)}</View>
+        )}
+      />
+      <View style={styles.bar} pointerEvents="box-none">
+        <View style={styles.dots}>
+          {data.map((item, i) => (
+            <View
+              key={keyOf(item)}
+              style={[styles.dot, { backgroundColor: i === index ? activeDotColor : dotColor }]}
+            />
+          ))}
+        </View>
+        <Pressable style={styles.button} accessibilityRole="button" onPress={last ? onDone : next}>
+          {last ? renderDoneButton() : renderNextButton()}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dots: { flexDirection: 'row' },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
+  button: { position: 'absolute', right: 0 },
+});

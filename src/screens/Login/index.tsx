@@ -1,0 +1,5 @@
+import PendingScreen from '../PendingScreen';
+
+export default function Login() {
+  return <PendingScreen name="Login" />;
+}
