@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { DEMO_CARD_FIELD_KEY } from '../backoffice/src/data';
 import { DEMO_API_PASSWORD, DEMO_API_USER } from '../backoffice/src/demoBackoffice';
 import { flavorOfBuildKey, tripleKeys } from '../src/custom/flavorKeys';
 
@@ -34,7 +35,7 @@ export function demoSettings(build: Pick<WebBuild, 'VERSION' | 'apiUrl'>): Recor
     settings[`API_USER_${key}`] = DEMO_API_USER;
     settings[`API_PASSWORD_${key}`] = DEMO_API_PASSWORD;
   }
-  settings.CARD_FIELD_KEY = process.env.CARD_FIELD_KEY || 'demo-card-key-16';
+  settings.CARD_FIELD_KEY = DEMO_CARD_FIELD_KEY;
   return settings;
 }
 

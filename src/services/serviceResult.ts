@@ -1,0 +1,110 @@
+import type { AxiosResponse } from 'axios';
+
+/** What every server operation resolves to; failures are values, never exceptions. */
+export type ServiceResult<T = unknown> = {
+  /** The answer, or null when the request failed. */
+  response: AxiosResponse | null;
+  funcionou: boolean;
+  /** The answer body; null exactly when `response` is null. */
+  data: T | null;
+  message: string;
+};
+
+export function success<T = unknown>(response: AxiosResponse, message?: string): ServiceResult<T> {
+  return { response, funcionou: true, data: response.data as T, message: message ?? '' };
+}
+
+/** A refusal that the server reported in a successful answer. */
+export function falhaComRetorno<T = unknown>(
+  response: AxiosResponse,
+  message?: string,
+): ServiceResult<T> {
+  return { response, funcionou: false, data: response.data as T, message: message ?? '' };
+}
+
+/** A request that failed: an error status, a time-out, no connection, a refused value. */
+export function falhaSemRetorno<T = unknown>(message?: string): ServiceResult<T> {
+  return { response: null, funcionou: false, data: null, message: message ?? '' };
+}
+
+type Body = Record<string, unknown>;
+
+/** The answer body as a record, or an empty one (a list, a text or nothing). */
+export function bodyOf(response: AxiosResponse): Body {
+  const data: unknown = response.data;
+  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Body) : {};
+}
+
+/** A field's value as text; a missing (or null) field gives "". */
+export function textOf(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** Present and not empty. */
+export function isFilled(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The body of the answer that a failed request got, when it got one. */
+function failedBody(error: unknown): Body {
+  const data = (error as { response?: { data?: unknown } } | null)?.response?.data;
+  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Body) : {};
+}
+
+/** The platform's own description of a failure ("timeout of 15000ms exceeded", ...). */
+export function describeFailure(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  if (typeof message === 'string' && message !== '') return message;
+  return 'falha desconhecida';
+}
+
+/** Rule A: the server's error text, else the platform's description of the failure. */
+export function ruleA(error: unknown, field: 'error' | 'erro' = 'error'): string {
+  const text = failedBody(error)[field];
+  return 'Erro: ' + (isFilled(text) ? textOf(text) : describeFailure(error));
+}
+
+/** Rule B: the server's error text when it sent one, else the operation's fixed text. */
+export function ruleB(error: unknown, fixed: string): string {
+  const text = failedBody(error).error;
+  return isFilled(text) ? 'Erro: ' + textOf(text) : fixed;
+}
+
+/** Rule C: a fixed prefix and the platform's description of the failure. */
+export function ruleC(error: unknown, prefix: string): string {
+  return prefix + describeFailure(error);
+}
+
+/** The `error` text of a failed answer, for the log; never the error object itself. */
+export function failedErrorText(error: unknown): string | undefined {
+  const text = failedBody(error).error;
+  return isFilled(text) ? textOf(text) : undefined;
+}
+
+/**
+ * A value for a path segment, percent-encoded. "." and ".." would move the request to another
+ * path once the URL is normalised, so they are refused (the operation then fails unsent).
+ */
+export function segment(value: unknown): string {
+  const text = textOf(value);
+  if (text === '.' || text === '..') throw new Error('Identificador inválido');
+  return encodeURIComponent(text);
+}
+
+/** A query string of percent-encoded values, in the order given. */
+export function query(values: [string, unknown][]): string {
+  return (
+    '?' +
+    values
+      .map(([name, value]) => encodeURIComponent(name) + '=' + encodeURIComponent(textOf(value)))
+      .join('&')
+  );
+}
+
+/** Credentials as the server's body, always these two fields in this order. */
+export function credentialsBody(credentials: { usuario: string; senha: string }) {
+  return { usuario: credentials.usuario, senha: credentials.senha };
+}

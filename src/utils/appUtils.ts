@@ -1,0 +1,118 @@
+import { BASIC, URL_BASE } from '../services/apiClient';
+import type { Contract, ContractAddress, Credentials, Invoice } from '../services/models';
+import { credentialsBody, describeFailure, textOf } from '../services/serviceResult';
+import { fetchPdf } from './fileDownload';
+import { diferencaDias, invoiceExpired } from './invoiceDates';
+
+export { putInPos } from './putInPos';
+
+export type DownloadPdfRequest = {
+  /** Below the base URL, without a leading "/". */
+  url: string;
+  filename: string;
+  credentials: Credentials | null | undefined;
+};
+
+const encode = (value: unknown) => encodeURIComponent(textOf(value));
+
+/** The four PDF paths, with their values encoded. */
+export const pdfPaths = {
+  invoice: (IDFatura: number | string) => `financeiro/fatura/${encode(IDFatura)}`,
+  dischargeStatement: (year: number | string, CodigoCliente: number | string) =>
+    'financeiro/faturamento/quitacao_anual_debito' +
+    `?dataInicio=01-01-${encode(year)}&dataFim=31-12-${encode(year)}` +
+    `&idCliente=${encode(CodigoCliente)}`,
+  notaFiscal: (id: number | string) => `financeiro/notasfiscais/${encode(id)}`,
+  contract: (contractCode: number | string) =>
+    `comercial/contratos/modelo_contrato/${encode(contractCode)}`,
+};
+
+/** Keeps [A-Za-z0-9._-] of a file name built from server values; refuses what is left empty. */
+export function safeFileName(filename: string): string {
+  const name = filename.replace(/[^A-Za-z0-9._-]/g, '');
+  if (name === '' || name === '.' || name === '..') throw new Error('Nome de arquivo inválido');
+  return name;
+}
+
+/** A "." or ".." segment (also percent-encoded) would lead the request elsewhere. */
+function checkPath(url: string): void {
+  const path = url.split(/[?#]/, 1)[0] ?? '';
+  for (const part of path.split('/')) {
+    const plain = part.replace(/%2e/gi, '.');
+    if (plain === '.' || plain === '..') throw new Error('Caminho inválido');
+  }
+}
+
+/**
+ * Fetches a PDF with the account's credentials (the Basic credential alone, no token), saves it
+ * under `filename` and opens it. Only a 2xx answer becomes a file: an error page would open as a
+ * broken PDF and replace a good copy of the same name. Never throws.
+ */
+export async function downloadPdf({
+  url,
+  filename,
+  credentials,
+}: DownloadPdfRequest): Promise<boolean> {
+  if (!credentials) return false;
+  try {
+    const name = safeFileName(filename);
+    checkPath(url);
+    const pdf = await fetchPdf({
+      url: URL_BASE + url,
+      headers: { Accept: '*/*', 'Content-Type': 'application/json', Authorization: BASIC },
+      body: JSON.stringify(credentialsBody(credentials)),
+    });
+    if (pdf.status < 200 || pdf.status > 299) {
+      await pdf.discard().catch(() => undefined);
+      throw new Error(`Request failed with status code ${pdf.status}`);
+    }
+    await pdf.save(name);
+    return true;
+  } catch (error) {
+    console.warn('downloadPDF: ' + describeFailure(error));
+    return false;
+  }
+}
+
+export type InvoiceStatusCode = 1 | 3 | 6 | 9;
+
+/** "A VENCER" (1) through the day after the due day, "VENCIDA" (6) after, "EXPIRADA" (9). */
+export function getInvoiceStatus(invoice: Invoice | null | undefined): InvoiceStatusCode {
+  if (!invoice) return 1;
+  const paid = 'ValorPago' in invoice;
+  if (!paid && invoiceExpired(invoice)) return 9;
+  if (paid) return 3;
+  return diferencaDias(new Date(), invoice.Vencimento ?? '') <= 1 ? 1 : 6;
+}
+
+/** The pill's code for a contract status; none for a status the pill shows as text. */
+export function getContractStatus(contract: Contract | null | undefined): 2 | 4 | 5 | undefined {
+  if (!contract) return 2;
+  switch (contract.StatusContrato) {
+    case 'HABILITADO':
+      return 4;
+    case 'DESABILITADO':
+      return 5;
+    case 'SUSPENSO':
+      return 2;
+    default:
+      return undefined;
+  }
+}
+
+export function makeAddressString(address: ContractAddress): string {
+  return [
+    address.TipoLogradouro,
+    address.Logradouro,
+    address.Numero,
+    address.Bairro,
+    address.Cidade,
+  ]
+    .map(textOf)
+    .join(' ');
+}
+
+/** Estimated bytes behind a Base64 text, by the server's own formula. */
+export function getBase64Size(base64Text: string): number {
+  return Math.floor(4 * Math.ceil(base64Text.length / 3) * 0.5624896334383812);
+}

@@ -1,0 +1,96 @@
+/**
+ * @jest-environment node
+ */
+import { Blob as NodeBlob, resolveObjectURL } from 'node:buffer';
+import { URL as NodeURL } from 'node:url';
+
+import { JSDOM } from 'jsdom';
+
+import { DEMO_LOGIN } from '../../backoffice/src/data';
+import {
+  DEMO_API_PASSWORD,
+  DEMO_API_USER,
+  startDemoBackoffice,
+  type DemoBackoffice,
+} from '../../backoffice/src/demoBackoffice';
+import { fetchPdf } from './fileDownload.web';
+
+// The browser's download: Node's fetch, Blob and object URLs (in place of the preset's native
+// stand-ins), and a DOM for the link.
+
+const globals = globalThis as { URL: unknown; Blob: unknown; document?: Document };
+const presetGlobals = { URL: globals.URL, Blob: globals.Blob };
+
+let server: DemoBackoffice;
+let dom: JSDOM;
+let clicks: { href: string; download: string; attached: boolean }[];
+
+const basic = 'Basic ' + Buffer.from(`${DEMO_API_USER}:${DEMO_API_PASSWORD}`).toString('base64');
+const request = (path: string) => ({
+  url: `${server.url}/ws/${path}`,
+  headers: { Accept: '*/*', 'Content-Type': 'application/json', Authorization: basic },
+  body: JSON.stringify({ usuario: DEMO_LOGIN.cpf, senha: DEMO_LOGIN.password }),
+});
+
+beforeAll(async () => {
+  server = await startDemoBackoffice(0);
+});
+
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  server.reset();
+  dom = new JSDOM('<!doctype html><body></body>');
+  clicks = [];
+  dom.window.document.addEventListener('click', (event) => {
+    const link = event.target as HTMLAnchorElement;
+    clicks.push({ href: link.href, download: link.download, attached: link.isConnected });
+    event.preventDefault();
+  });
+  Object.assign(globals, { URL: NodeURL, Blob: NodeBlob, document: dom.window.document });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  Object.assign(globals, presetGlobals);
+  delete globals.document;
+});
+
+describe('fetchPdf on the web', () => {
+  it('downloads a 2xx answer as a PDF under the given name', async () => {
+    const nota = server.data.notasFiscais[1001]![0]!;
+    const pdf = await fetchPdf(request(`financeiro/notasfiscais/${nota.id}`));
+    expect(pdf.status).toBe(200);
+    expect(server.requests.at(-1)).toMatchObject({
+      method: 'POST',
+      rawPath: `/ws/financeiro/notasfiscais/${nota.id}`,
+      rawBody: `{"usuario":"${DEMO_LOGIN.cpf}","senha":"${DEMO_LOGIN.password}"}`,
+    });
+
+    jest.useFakeTimers();
+    await pdf.save('NotaFiscal.pdf');
+    expect(clicks).toEqual([
+      { href: expect.stringMatching(/^blob:/), download: 'NotaFiscal.pdf', attached: true },
+    ]);
+    expect(dom.window.document.querySelector('a')).toBeNull();
+
+    const blob = resolveObjectURL(clicks[0]!.href)!;
+    expect(blob.type).toBe('application/pdf');
+    expect(
+      Buffer.from(await blob.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
+
+    jest.advanceTimersByTime(60000);
+    expect(resolveObjectURL(clicks[0]!.href)).toBeUndefined();
+  });
+
+  it('reports an error answer without downloading anything when it is discarded', async () => {
+    server.setFault('POST financeiro/fatura/{IDFatura}', { status: 500, body: '<html>x</html>' });
+    const pdf = await fetchPdf(request('financeiro/fatura/1'));
+    expect(pdf.status).toBe(500);
+    await pdf.discard();
+    expect(clicks).toEqual([]);
+  });
+});
