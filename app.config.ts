@@ -116,6 +116,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-secure-store',
       './plugins/withMainComponentName',
+      './plugins/withLegacyExternalStorage',
     ],
     extra: {
       VERSION,

@@ -10,10 +10,10 @@ test('the first run shows the three slides, and done leads to the sign-in', asyn
   await page.getByTestId('nextButton').click();
   await page.getByTestId('nextButton').click();
   await page.getByTestId('doneButton').click();
-  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await expect(page.getByTestId('acessarSuaConta')).toBeVisible();
 
   // The slides never come back on this installation.
   await page.reload();
-  await expect(page.getByTestId('screen-Login')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('acessarSuaConta')).toBeVisible({ timeout: 5000 });
   await expect(page.getByTestId('introSlider')).toHaveCount(0);
 });

@@ -4,17 +4,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
 
 import AnimatedSplash from './components/AnimatedSplash';
-import { ModalAction } from './components/ModalAction';
-import { ModalErro } from './components/ModalErro';
-import { ModalLoading } from './components/ModalLoading';
+import { GlobalModals } from './components/GlobalModals';
 import { flavor } from './custom/flavorRegistry';
 import Routes from './routes/Routes';
 import IntroSlide from './screens/IntroSlide';
 import { useMainStore } from './stores/mainStore';
-import { useModalStore } from './stores/modalStore';
 import './services/apiClient';
 
 export const SPLASH_MS = 2000;
@@ -25,21 +21,6 @@ const { Logo } = flavor.images;
 export default function App() {
   const [splashDone, setSplashDone] = useState(false);
   const isFirstLogin = useMainStore((state) => state.isFirstLogin);
-  const modals = useModalStore(
-    useShallow((state) => ({
-      isModalOpen: state.isModalOpen,
-      setIsModalOpen: state.setIsModalOpen,
-      modalText: state.modalText,
-      isErro: state.isErro,
-      isLoadingOpen: state.isLoadingOpen,
-      isLoadingLong: state.isLoadingLong,
-      isActionModalOpen: state.isActionModalOpen,
-      setIsActionModalOpen: state.setIsActionModalOpen,
-      actionModalTitle: state.actionModalTitle,
-      actionModalActions: state.actionModalActions,
-      actionModalMessage: state.actionModalMessage,
-    })),
-  );
   const [fontsLoaded, fontError] = useFonts({
     'Montserrat-Bold': Montserrat_700Bold,
     'Montserrat-SemiBold': Montserrat_600SemiBold,
@@ -64,23 +45,7 @@ export default function App() {
         <StatusBar backgroundColor={flavor.colors.primary} />
         {(fontsLoaded || fontError) && (
           <NavigationContainer>
-            <ModalErro
-              isModalVisible={modals.isModalOpen}
-              setModalVisible={modals.setIsModalOpen}
-              text={modals.modalText}
-              isErro={modals.isErro}
-            />
-            <ModalLoading
-              isModalVisible={modals.isLoadingOpen}
-              longLoading={modals.isLoadingLong}
-            />
-            <ModalAction
-              title={modals.actionModalTitle}
-              isModalVisible={modals.isActionModalOpen}
-              setModalVisible={modals.setIsActionModalOpen}
-              actions={modals.actionModalActions}
-              message={modals.actionModalMessage}
-            />
+            <GlobalModals />
             {isFirstLogin ? <IntroSlide /> : <Routes />}
           </NavigationContainer>
         )}

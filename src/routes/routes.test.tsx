@@ -30,11 +30,11 @@ async function storeAccount(state: Record<string, unknown> | null) {
 describe('the root switch', () => {
   it.each([
     { name: 'no stored state', state: null, testID: 'introSlider' },
-    { name: 'slides done, signed out', state: { isFirstLogin: false }, testID: 'screen-Login' },
+    { name: 'slides done, signed out', state: { isFirstLogin: false }, testID: 'acessarSuaConta' },
     {
       name: 'slides done, signed in',
       state: { isFirstLogin: false, isLogged: true },
-      testID: 'screen-Facilities',
+      testID: 'facilities-screen',
     },
   ])('with $name shows $testID', async ({ state, testID }) => {
     await storeAccount(state);
@@ -45,11 +45,11 @@ describe('the root switch', () => {
   it('signing in and out swaps the stacks', async () => {
     await storeAccount({ isFirstLogin: false, isLogged: false });
     render(<App />);
-    await screen.findByTestId('screen-Login');
+    await screen.findByTestId('acessarSuaConta');
     await act(async () => useMainStore.getState().setLogin({ CodigoCliente: 1 }));
-    expect(await screen.findByTestId('screen-Facilities')).toBeTruthy();
+    expect(await screen.findByTestId('facilities-screen')).toBeTruthy();
     await act(async () => useMainStore.getState().logout());
-    expect(await screen.findByTestId('screen-Login')).toBeTruthy();
+    expect(await screen.findByTestId('acessarSuaConta')).toBeTruthy();
   });
 });
 
@@ -64,7 +64,7 @@ describe('the app stack and its tab bar', () => {
 
   it('opens the contract tabs, whose other-services tab is "outrosTab"', async () => {
     renderStack();
-    await screen.findByTestId('screen-Facilities');
+    await screen.findByTestId('facilities-screen');
     await act(async () => ref.navigate('AppStack_app'));
     expect(await screen.findByTestId('screen-Dashboard')).toBeTruthy();
 
@@ -84,7 +84,7 @@ describe('the app stack and its tab bar', () => {
 
   it('registers every route of the stacks', async () => {
     renderStack();
-    await screen.findByTestId('screen-Facilities');
+    await screen.findByTestId('facilities-screen');
     expect(ref.getRootState()!.routeNames).toEqual([
       'AppStack_instalacoes',
       'AppStack_app',

@@ -1,5 +1,149 @@
-import PendingScreen from '../PendingScreen';
+import { useState } from 'react';
+import { Keyboard, Platform, Pressable } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { ModalBlockVersion } from '../../components/ModalBlockVersion';
+import { TextField } from '../../components/TextField';
+import { useAppNavigation } from '../../routes/navigation';
+import { abreviacao, NOME_VERSAO, VERSAO } from '../../services/apiClient';
+import { logarService } from '../../services/commercialServices';
+import type { LoginData } from '../../services/models';
+import { useMainStore } from '../../stores/mainStore';
+import { userModalQueueStore } from '../../stores/modalQueueStore';
+import { useModalStore } from '../../stores/modalStore';
+import { globalStrings } from '../../utils/globalStrings';
+import { cnpjMask, cnpjMaskUndo, cpfMask, cpfMaskUndo } from '../../utils/textMasks';
+import { useCheckVersion } from '../../utils/useCheckVersion';
+import { recoverPassword } from './recoverPassword';
+import {
+  Image,
+  InfoText,
+  Label,
+  Link,
+  LinkText,
+  LoginFormContainer,
+  LogoContainer,
+  logoSize,
+  MadeByContainer,
+  MadeByLabel,
+  Screen,
+  styles,
+  VersionLabel,
+} from './styles';
+
+export const VERSION_LABEL = [NOME_VERSAO, VERSAO, abreviacao].join('-');
+const MAKER = 'Corvane';
+
+/** Up to 11 characters a CPF, from 12 on a CNPJ: the field shows the mask, keeps the digits. */
+export function showUser(user: string): string {
+  return user.length <= 11 ? cpfMask(user) : cnpjMask(user);
+}
+
+export function userOf(shown: string): string {
+  return shown.length <= 11 ? cpfMaskUndo(shown) : cnpjMaskUndo(shown);
+}
+
+const isRecord = (value: unknown): value is LoginData =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Any true value marks a first access: the password must be changed before entering. */
+const isFirstAccess = (login: LoginData) =>
+  login.primeiroAcesso !== undefined &&
+  login.primeiroAcesso !== null &&
+  login.primeiroAcesso !== false &&
+  login.primeiroAcesso !== 0 &&
+  login.primeiroAcesso !== '';
 
 export default function Login() {
-  return <PendingScreen name="Login" />;
+  const navigation = useAppNavigation();
+  const setCredentials = useMainStore((state) => state.setCredentials);
+  const setLogin = useMainStore((state) => state.setLogin);
+  const setIsPhysical = useMainStore((state) => state.setIsPhysical);
+  const openModal = useModalStore((state) => state.openModal);
+  const openModalLoading = useModalStore((state) => state.openModalLoading);
+  const [user, setUser] = useState('');
+  const [password, setPassword] = useState('');
+  const [isModalBlockOpen, setModalBlockOpen] = useState(false);
+
+  useCheckVersion({ setModalBlockOpen });
+
+  const handleEnter = async () => {
+    if (user === '' || password === '') {
+      openModal(globalStrings.loginErroNoCredentialsProvided, true);
+      return;
+    }
+    const loading = openModalLoading(false);
+    const result = await logarService({ usuario: user, senha: password });
+    userModalQueueStore.getState().free(loading);
+    const login = result.data;
+    // An answer that is not a record (an error page served with 200) signs nobody in.
+    if (!result.funcionou || !isRecord(login)) {
+      openModal(globalStrings.loginErroUserNotFound, true);
+      return;
+    }
+    setCredentials({ usuario: user, senha: password });
+    if (isFirstAccess(login)) {
+      navigation.navigate('changePassword');
+      return;
+    }
+    setLogin(login);
+    setIsPhysical(user.length === 11);
+  };
+
+  const handleForgotPassword = async () => {
+    if (user.length < 11) {
+      openModal('Cpf não informado', true);
+      return;
+    }
+    const result = await recoverPassword(user);
+    openModal(result.message, !result.funcionou);
+  };
+
+  return (
+    <Screen behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <Pressable style={styles.dismissArea} onPress={Keyboard.dismiss} accessible={false}>
+        <LogoContainer>
+          <Image width={logoSize.width} height={logoSize.height} />
+        </LogoContainer>
+        <LoginFormContainer>
+          <InfoText testID="acessarSuaConta">Acessar sua conta</InfoText>
+          <Label>Usuário (CPF ou CNPJ)</Label>
+          <TextField
+            width={80}
+            value={showUser(user)}
+            setValue={(shown) => setUser(userOf(shown))}
+            keyboardType="numeric"
+            placeholder="Usuário"
+            textInputTestId="cpfField"
+            styles={styles.firstInput}
+            stylesTextField={styles.textFields}
+          />
+          <Label>Senha*</Label>
+          <TextField
+            width={80}
+            value={password}
+            setValue={setPassword}
+            type="password"
+            placeholder="Senha"
+            textInputTestId="passField"
+            stylesTextField={styles.textFields}
+          />
+          <Button
+            text="Entrar"
+            testId="loginButton"
+            onClick={handleEnter}
+            style={styles.loginButton}
+          />
+          <Link accessibilityRole="link" onPress={handleForgotPassword}>
+            <LinkText>Esqueci minha senha</LinkText>
+          </Link>
+          <VersionLabel>{VERSION_LABEL}</VersionLabel>
+        </LoginFormContainer>
+        <MadeByContainer>
+          <MadeByLabel>{`© ${new Date().getFullYear()} ${MAKER}`}</MadeByLabel>
+        </MadeByContainer>
+      </Pressable>
+      <ModalBlockVersion isModalVisible={isModalBlockOpen} setModalVisible={setModalBlockOpen} />
+    </Screen>
+  );
 }
