@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDemoBackoffice } from '../backoffice/src/demoBackoffice';
-import { E2E_API_PORT, E2E_WEB_PORT } from './e2eServer.config';
+import { E2E_API_PORT, E2E_FLAVOR_BUILDS, E2E_WEB_PORT } from './e2eServer.config';
 import { serveStatic } from './staticServer';
 
 // The browser tests' servers: the back office on a fixed loopback port and the web builds made
@@ -13,6 +13,9 @@ async function main() {
   const builds = path.resolve(__dirname, '../dist-e2e');
   mkdirSync(builds, { recursive: true });
   await serveStatic(path.join(builds, 'default'), E2E_WEB_PORT);
+  for (const { VERSION, port } of E2E_FLAVOR_BUILDS) {
+    await serveStatic(path.join(builds, VERSION), port);
+  }
   console.log(`e2e servers up on ${E2E_API_PORT} and ${E2E_WEB_PORT}`);
 }
 

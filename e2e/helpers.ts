@@ -1,0 +1,35 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { E2E_API_URL } from '../scripts/e2eServer.config';
+
+export const DEMO = { cpf: '52998224725', cnpj: '11222333000181', password: 'demo1234' };
+
+/** Fresh demo data, no faults, an empty request log. */
+export async function resetBackoffice(request: APIRequestContext) {
+  await request.post(`${E2E_API_URL}/__control/reset`);
+}
+
+export async function setFault(request: APIRequestContext, route: string, fault: object | null) {
+  await request.post(`${E2E_API_URL}/__control/fault`, { data: { route, fault } });
+}
+
+export async function receivedRequests(request: APIRequestContext) {
+  const answer = await request.get(`${E2E_API_URL}/__control/requests`);
+  return (await answer.json()) as { method: string; rawPath: string; rawBody: string }[];
+}
+
+/** A first start: the splash leaves, the slides are passed, the sign-in shows. */
+export async function passFirstRun(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
+  await page.getByTestId('nextButton').click();
+  await page.getByTestId('nextButton').click();
+  await page.getByTestId('doneButton').click();
+  await expect(page.getByTestId('acessarSuaConta')).toBeVisible();
+}
+
+export async function signIn(page: Page, user: string, password: string) {
+  await page.getByTestId('cpfField').fill(user);
+  await page.getByTestId('passField').fill(password);
+  await page.getByTestId('loginButton').click();
+}

@@ -1,0 +1,80 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO, passFirstRun, receivedRequests, resetBackoffice, setFault, signIn } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackoffice(request);
+});
+
+test('signs in with the demo CPF and lists the contracts in their order', async ({
+  page,
+  request,
+}) => {
+  await passFirstRun(page);
+  await signIn(page, DEMO.cpf, DEMO.password);
+  await expect(page.getByTestId('facilitie0')).toBeVisible({ timeout: 10_000 });
+  const plans = await Promise.all(
+    [0, 1, 2, 3, 4, 5].map((i) => page.getByTestId(`facilitie${i}`).innerText()),
+  );
+  expect(plans.map((text) => text.split('\n')[0])).toEqual([
+    'Fibra 500 Mega',
+    'TV Essencial',
+    'Fibra 300 Mega',
+    'Fibra 1 Giga',
+    'Telefone Fixo Ilimitado',
+    'Fibra 100 Mega',
+  ]);
+  await expect(page.getByTestId('facilitie6')).toHaveCount(0);
+  await expect(page.getByText('Existe 1 contrato aguardando aceite.')).toBeVisible();
+
+  const login = (await receivedRequests(request)).find((r) =>
+    r.rawPath.endsWith('/comercial/logar'),
+  );
+  expect(JSON.parse(login!.rawBody)).toEqual({ usuario: DEMO.cpf, senha: DEMO.password });
+
+  await page.getByTestId('facilitie0').click();
+  await expect(page.getByTestId('outrosTab')).toBeVisible();
+});
+
+test('signs in with the demo CNPJ, and a reload resumes at the contracts list', async ({
+  page,
+}) => {
+  await passFirstRun(page);
+  await signIn(page, DEMO.cnpj, DEMO.password);
+  await expect(page.getByTestId('cpfField')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('facilitie1')).toBeVisible();
+  await expect(page.getByTestId('facilitie2')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('facilitie1')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('introSlider')).toHaveCount(0);
+});
+
+test('a wrong password says the user was not found; "Entendi" dismisses it', async ({ page }) => {
+  await passFirstRun(page);
+  await signIn(page, DEMO.cpf, 'senha-errada');
+  await expect(page.getByText('Usuário não encontrado')).toBeVisible();
+  await expect(page.getByText('Ops, encontramos um problema')).toBeVisible();
+  await page.getByText('Entendi').click();
+  await expect(page.getByText('Usuário não encontrado')).toHaveCount(0);
+  await expect(page.getByTestId('cpfField')).toHaveValue('529.982.247-25');
+});
+
+test('"Desconectar" on an empty list returns to the sign-in', async ({ page, request }) => {
+  await setFault(request, 'POST comercial/contratos/cliente/{CodigoCliente}', { body: {} });
+  await passFirstRun(page);
+  await signIn(page, DEMO.cpf, DEMO.password);
+  await page.getByRole('button', { name: 'Desconectar' }).click();
+  await expect(page.getByTestId('acessarSuaConta')).toBeVisible();
+});
+
+test('an outdated app is stopped by the blocking sheet, which stays', async ({ page, request }) => {
+  await setFault(request, 'GET comercial/configuracoes_app', {
+    body: { NIVEL_ATUALIZACAO: 99, ULTIMA_VERSAO_APP: 99 },
+  });
+  await passFirstRun(page);
+  await expect(page.getByText('Versão do app incompatível')).toBeVisible();
+  await expect(page.getByText('Acessar nova versão')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByText('Versão do app incompatível')).toBeVisible();
+});
