@@ -17,3 +17,15 @@ test('a fresh start shows the splash in the flavor colour, then what stands belo
   await expect(splash).toHaveCount(0, { timeout: 5000 });
   await expect(page.getByTestId('introSlider').first()).toBeVisible();
 });
+
+test("the web build serves the animation player's WASM from its own files", async ({
+  request,
+  baseURL,
+}) => {
+  const answer = await request.get(`${baseURL}/dotlottie-player.wasm`);
+  expect(answer.status()).toBe(200);
+  expect(answer.headers()['content-type']).toBe('application/wasm');
+  const bytes = await answer.body();
+  // "\0asm", the WebAssembly magic number.
+  expect([...bytes.subarray(0, 4)]).toEqual([0, 0x61, 0x73, 0x6d]);
+});

@@ -29,10 +29,15 @@ export function falhaSemRetorno<T = unknown>(message?: string): ServiceResult<T>
 
 type Body = Record<string, unknown>;
 
+/** A JSON object: not a list, a text (an error page) or nothing. */
+export function isRecord(value: unknown): value is Body {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** The answer body as a record, or an empty one (a list, a text or nothing). */
 export function bodyOf(response: AxiosResponse): Body {
   const data: unknown = response.data;
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Body) : {};
+  return isRecord(data) ? data : {};
 }
 
 /** A field's value as text; a missing (or null) field gives "". */
@@ -51,7 +56,7 @@ export function isFilled(value: unknown): boolean {
 /** The body of the answer that a failed request got, when it got one. */
 function failedBody(error: unknown): Body {
   const data = (error as { response?: { data?: unknown } } | null)?.response?.data;
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Body) : {};
+  return isRecord(data) ? data : {};
 }
 
 /** The platform's own description of a failure ("timeout of 15000ms exceeded", ...). */

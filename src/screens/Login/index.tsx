@@ -8,6 +8,7 @@ import { useAppNavigation } from '../../routes/navigation';
 import { abreviacao, NOME_VERSAO, VERSAO } from '../../services/apiClient';
 import { logarService } from '../../services/commercialServices';
 import type { LoginData } from '../../services/models';
+import { isRecord } from '../../services/serviceResult';
 import { useMainStore } from '../../stores/mainStore';
 import { userModalQueueStore } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
@@ -42,9 +43,6 @@ export function showUser(user: string): string {
 export function userOf(shown: string): string {
   return shown.length <= 11 ? cpfMaskUndo(shown) : cnpjMaskUndo(shown);
 }
-
-const isRecord = (value: unknown): value is LoginData =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Any true value marks a first access: the password must be changed before entering. */
 const isFirstAccess = (login: LoginData) =>

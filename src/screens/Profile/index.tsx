@@ -1,5 +1,79 @@
-import PendingScreen from '../PendingScreen';
+import { AntDesign, Ionicons } from '@expo/vector-icons';
 
+import { Container } from '../../components/Container';
+import { Header } from '../../components/Header';
+import { SectionTitle } from '../../components/SectionTitle';
+import { useAppNavigation } from '../../routes/navigation';
+import { useMainStore } from '../../stores/mainStore';
+import { useModalStore } from '../../stores/modalStore';
+import { cnpjMask, cpfMask, phoneMask } from '../../utils/textMasks';
+import {
+  ButtonContainer,
+  ButtonLabel,
+  ICON_COLOR,
+  ICON_SIZE,
+  InfosCard,
+  InfosEntry,
+  InfosTitle,
+  InfosValue,
+  styles,
+} from './styles';
+
+const isFilled = (value: string | null | undefined): value is string =>
+  value !== undefined && value !== null && value !== '';
+
+function Info({ title, value }: { title: string; value: string }) {
+  return (
+    <InfosEntry>
+      <InfosTitle>{title}</InfosTitle>
+      <InfosValue>{value}</InfosValue>
+    </InfosEntry>
+  );
+}
+
+/** The account tab: what the sign-in stored, the password change and the sign-out. */
 export default function Profile() {
-  return <PendingScreen name="Profile" title="PERFIL" />;
+  const navigation = useAppNavigation();
+  const login = useMainStore((state) => state.login);
+  const isPhysical = useMainStore((state) => state.isPhysical);
+  const usuario = useMainStore((state) => state.credentials?.usuario);
+  const logout = useMainStore((state) => state.logout);
+  const openModalAction = useModalStore((state) => state.openModalAction);
+  const celular = login?.Celular;
+  const email = login?.Email;
+
+  const handleLogout = () => {
+    // The sheet's own "Voltar" closes it and leaves the account signed in.
+    openModalAction('Você realmente deseja sair?', [{ name: 'Desconectar', action: logout }]);
+  };
+
+  return (
+    <>
+      <Header title="PERFIL" />
+      <Container hasHeader>
+        <SectionTitle>Dados da conta</SectionTitle>
+        <InfosCard>
+          <Info title="Nome" value={login?.NomeCompleto ?? ''} />
+          <Info
+            title={isPhysical ? 'CPF' : 'CNPJ'}
+            value={isPhysical ? cpfMask(usuario) : cnpjMask(usuario)}
+          />
+          {isFilled(celular) && <Info title="Celular" value={phoneMask(celular)} />}
+          {isFilled(email) && <Info title="E-mail" value={email} />}
+        </InfosCard>
+        <ButtonContainer
+          accessibilityRole="button"
+          style={styles.firstRow}
+          onPress={() => navigation.navigate('ProfileStack_changePassword')}
+        >
+          <AntDesign name="swap" size={ICON_SIZE} color={ICON_COLOR} />
+          <ButtonLabel>Trocar senha</ButtonLabel>
+        </ButtonContainer>
+        <ButtonContainer accessibilityRole="button" style={styles.secondRow} onPress={handleLogout}>
+          <Ionicons name="exit-outline" size={ICON_SIZE} color={ICON_COLOR} />
+          <ButtonLabel>Sair do app</ButtonLabel>
+        </ButtonContainer>
+      </Container>
+    </>
+  );
 }
