@@ -2,18 +2,19 @@
  * @jest-environment node
  */
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { DEMO_FIRST_ACCESS, DEMO_LOGIN } from '../../../backoffice/src/data';
-import { startDemoBackoffice, type DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
+import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
 import type { Fault } from '../../../backoffice/src/types';
-import { pointBuildAt } from '../../testing/backofficeBuild';
+import { screenSuite } from '../../testing/screenSuite';
 
 jest.mock('../../buildConfig', () => ({
   buildValues: require('../../testing/backofficeBuild').build,
 }));
 
 type Shell = typeof import('../../testing/screens');
+
+const suite = screenSuite();
 
 let backoffice: DemoBackoffice;
 let shell: Shell;
@@ -37,25 +38,15 @@ const msg = {
 // Every console line of the run, to prove that no password reaches the log.
 const logged: unknown[][] = [];
 
-beforeAll(async () => {
-  Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+beforeAll(() => {
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
       logged.push(args);
     });
   }
-  backoffice = await startDemoBackoffice(0);
-  pointBuildAt(backoffice.url, { SERVER: 'ALPHA' });
-  shell = require('../../testing/screens');
+  ({ backoffice, shell } = suite);
   ProfileStack = require('../../routes/ProfileStack').default;
   AuthRoutes = require('../../routes/AuthRoutes').default;
-});
-
-afterAll(() => backoffice.stop());
-
-beforeEach(async () => {
-  backoffice.reset();
-  await shell.resetApp();
 });
 
 afterEach(() => {

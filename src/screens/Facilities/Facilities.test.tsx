@@ -2,17 +2,18 @@
  * @jest-environment node
  */
 import { act, screen, userEvent, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { DEMO_LOGIN } from '../../../backoffice/src/data';
-import { startDemoBackoffice, type DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
-import { pointBuildAt } from '../../testing/backofficeBuild';
+import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
+import { screenSuite } from '../../testing/screenSuite';
 
 jest.mock('../../buildConfig', () => ({
   buildValues: require('../../testing/backofficeBuild').build,
 }));
 
 type Shell = typeof import('../../testing/screens');
+
+const suite = screenSuite();
 
 let backoffice: DemoBackoffice;
 let shell: Shell;
@@ -22,20 +23,13 @@ const CONTRACTS_ROUTE = 'POST comercial/contratos/cliente/{CodigoCliente}';
 const INTEGRATOR_ROUTE = 'GET intranet/integradora/pagamento/cartao';
 const MARIA = 1001;
 
-beforeAll(async () => {
-  Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  backoffice = await startDemoBackoffice(0);
-  pointBuildAt(backoffice.url, { SERVER: 'ALPHA' });
-  shell = require('../../testing/screens');
+  ({ backoffice, shell } = suite);
   AppStack = require('../../routes/AppStack').default;
 });
 
-afterAll(() => backoffice.stop());
-
 beforeEach(async () => {
-  backoffice.reset();
-  await shell.resetApp();
   act(() => {
     shell.useMainStore.getState().setCredentials({
       usuario: DEMO_LOGIN.cpf,

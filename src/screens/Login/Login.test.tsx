@@ -2,17 +2,18 @@
  * @jest-environment node
  */
 import { screen, userEvent } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { DEMO_FIRST_ACCESS, DEMO_LOGIN } from '../../../backoffice/src/data';
-import { startDemoBackoffice, type DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
-import { pointBuildAt } from '../../testing/backofficeBuild';
+import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
+import { screenSuite } from '../../testing/screenSuite';
 
 jest.mock('../../buildConfig', () => ({
   buildValues: require('../../testing/backofficeBuild').build,
 }));
 
 type Shell = typeof import('../../testing/screens');
+
+const suite = screenSuite();
 
 let backoffice: DemoBackoffice;
 let shell: Shell;
@@ -22,20 +23,10 @@ const LOGIN_ROUTE = 'POST comercial/logar';
 const RESET_ROUTE = 'PUT area/cliente/resetar_senha';
 const ERROR_TITLE = 'Ops, encontramos um problema';
 
-beforeAll(async () => {
-  Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  backoffice = await startDemoBackoffice(0);
-  pointBuildAt(backoffice.url, { SERVER: 'ALPHA' });
-  shell = require('../../testing/screens');
+  ({ backoffice, shell } = suite);
   AuthRoutes = require('../../routes/AuthRoutes').default;
-});
-
-afterAll(() => backoffice.stop());
-
-beforeEach(async () => {
-  backoffice.reset();
-  await shell.resetApp();
 });
 
 const requestsTo = (path: string) => backoffice.requests.filter((r) => r.rawPath.endsWith(path));

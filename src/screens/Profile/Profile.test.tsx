@@ -2,12 +2,10 @@
  * @jest-environment node
  */
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { DEMO_LOGIN } from '../../../backoffice/src/data';
-import { startDemoBackoffice, type DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
 import type { LoginData } from '../../services/models';
-import { pointBuildAt } from '../../testing/backofficeBuild';
+import { screenSuite } from '../../testing/screenSuite';
 
 jest.mock('../../buildConfig', () => ({
   buildValues: require('../../testing/backofficeBuild').build,
@@ -15,7 +13,8 @@ jest.mock('../../buildConfig', () => ({
 
 type Shell = typeof import('../../testing/screens');
 
-let backoffice: DemoBackoffice;
+const suite = screenSuite();
+
 let shell: Shell;
 let ProfileStack: typeof import('../../routes/ProfileStack').default;
 let Routes: typeof import('../../routes/Routes').default;
@@ -31,21 +30,11 @@ const maria: LoginData = {
   primeiroAcesso: false,
 };
 
-beforeAll(async () => {
-  Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  backoffice = await startDemoBackoffice(0);
-  pointBuildAt(backoffice.url, { SERVER: 'ALPHA' });
-  shell = require('../../testing/screens');
+  ({ shell } = suite);
   ProfileStack = require('../../routes/ProfileStack').default;
   Routes = require('../../routes/Routes').default;
-});
-
-afterAll(() => backoffice.stop());
-
-beforeEach(async () => {
-  backoffice.reset();
-  await shell.resetApp();
 });
 
 async function signedInAs(login: LoginData, usuario: string | undefined, isPhysical: boolean) {
