@@ -5,9 +5,7 @@ import { flavor } from '../custom/flavorRegistry';
 import { IOS_MODAL_DELAY_MS, userModalQueueStore } from '../stores/modalQueueStore';
 import { useModalStore, type ModalActionItem } from '../stores/modalStore';
 import { globalStrings } from '../utils/globalStrings';
-import { ModalAction } from './ModalAction';
-import { ModalErro } from './ModalErro';
-import { ModalLoading } from './ModalLoading';
+import { GlobalModals } from './GlobalModals';
 
 jest.useFakeTimers();
 
@@ -18,29 +16,6 @@ function setPlatform(os: string) {
 
 const modal = () => useModalStore.getState();
 const queue = () => userModalQueueStore.getState();
-
-/** The three modals bound to the store as the root component binds them. */
-function GlobalModals() {
-  const s = useModalStore();
-  return (
-    <>
-      <ModalErro
-        isModalVisible={s.isModalOpen}
-        setModalVisible={s.setIsModalOpen}
-        text={s.modalText}
-        isErro={s.isErro}
-      />
-      <ModalLoading isModalVisible={s.isLoadingOpen} longLoading={s.isLoadingLong} />
-      <ModalAction
-        title={s.actionModalTitle}
-        isModalVisible={s.isActionModalOpen}
-        setModalVisible={s.setIsActionModalOpen}
-        actions={s.actionModalActions}
-        message={s.actionModalMessage}
-      />
-    </>
-  );
-}
 
 const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
