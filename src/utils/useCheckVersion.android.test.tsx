@@ -2,10 +2,9 @@
  * @jest-environment node
  */
 import { act } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
-import { startDemoBackoffice, type DemoBackoffice } from '../../backoffice/src/demoBackoffice';
-import { pointBuildAt } from '../testing/backofficeBuild';
+import type { DemoBackoffice } from '../../backoffice/src/demoBackoffice';
+import { screenSuite } from '../testing/screenSuite';
 import {
   BLOCK_TITLE,
   Linking,
@@ -19,23 +18,16 @@ import {
 
 jest.mock('../buildConfig', () => ({ buildValues: require('../testing/backofficeBuild').build }));
 
+// A Brulen production build checks on Android, against the app level 22.
+const suite = screenSuite({ os: 'android', build: { VERSION: 'BRULEN', SERVER: 'PRODUCTION' } });
+
 let backoffice: DemoBackoffice;
 let m: ReturnType<typeof loadVersionCheckModules>;
 
-beforeAll(async () => {
-  Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
-  backoffice = await startDemoBackoffice(0);
-  // A Brulen production build checks on Android, against the app level 22.
-  pointBuildAt(backoffice.url, { VERSION: 'BRULEN', SERVER: 'PRODUCTION' });
+beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  backoffice = suite.backoffice;
   m = loadVersionCheckModules();
-});
-
-afterAll(() => backoffice.stop());
-
-beforeEach(() => {
-  backoffice.reset();
-  m.userModalQueueStore.getState().cleanQueue();
 });
 
 describe('version check on Android', () => {

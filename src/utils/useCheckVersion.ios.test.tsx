@@ -1,10 +1,9 @@
 /**
  * @jest-environment node
  */
-import { Platform } from 'react-native';
 
-import { startDemoBackoffice, type DemoBackoffice } from '../../backoffice/src/demoBackoffice';
-import { pointBuildAt } from '../testing/backofficeBuild';
+import type { DemoBackoffice } from '../../backoffice/src/demoBackoffice';
+import { screenSuite } from '../testing/screenSuite';
 import {
   BLOCK_TITLE,
   Linking,
@@ -19,23 +18,16 @@ import {
 
 jest.mock('../buildConfig', () => ({ buildValues: require('../testing/backofficeBuild').build }));
 
+// Without a flavor key the fallback checks on iOS too, against ALPHA's iOS level 1.
+const suite = screenSuite({ os: 'ios', build: { SERVER: 'ALPHA' } });
+
 let backoffice: DemoBackoffice;
 let m: ReturnType<typeof loadVersionCheckModules>;
 
-beforeAll(async () => {
-  Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
-  backoffice = await startDemoBackoffice(0);
-  // Without a flavor key the fallback checks on iOS too, against ALPHA's iOS level 1.
-  pointBuildAt(backoffice.url, { SERVER: 'ALPHA' });
+beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  backoffice = suite.backoffice;
   m = loadVersionCheckModules();
-});
-
-afterAll(() => backoffice.stop());
-
-beforeEach(() => {
-  backoffice.reset();
-  m.userModalQueueStore.getState().cleanQueue();
 });
 
 describe('version check on iOS', () => {
