@@ -58,16 +58,16 @@ function colour(hex: string): number[] {
 
 // ---- groups ----
 
-interface GroupSpec {
+interface GroupDef {
   paths: (Bezier | { keys: Json; centre: Vec })[];
   fill: string;
 }
 
 /** Groups named "Groupe 1".. from the top; each path is stored relative to its group's position. */
-function groups(specs: GroupSpec[]): Json[] {
-  return specs.map((spec, n) => {
-    const statics = spec.paths.filter((p): p is Bezier => 'v' in p);
-    const anim = spec.paths.find((p): p is { keys: Json; centre: Vec } => 'keys' in p);
+function groups(groupDefs: GroupDef[]): Json[] {
+  return groupDefs.map((def, n) => {
+    const statics = def.paths.filter((p): p is Bezier => 'v' in p);
+    const anim = def.paths.find((p): p is { keys: Json; centre: Vec } => 'keys' in p);
     let position: Vec;
     if (anim) {
       position = anim.centre;
@@ -75,20 +75,20 @@ function groups(specs: GroupSpec[]): Json[] {
       const merged: Bezier = { v: statics.flatMap((p) => p.v), i: [], o: [], c: true };
       position = centreOf(merged).map((c) => round(c)) as Vec;
     }
-    const items: Json[] = spec.paths.map((p, k) =>
+    const items: Json[] = def.paths.map((p, k) =>
       'keys' in p
         ? pathItem(p.keys, `Tracé ${k + 1}`, k + 1)
         : pathItem(translatePath(p, [-position[0], -position[1]]), `Tracé ${k + 1}`, k + 1),
     );
-    if (spec.paths.length > 1) items.push(mergeItem('Fusionner les tracés 1'));
-    items.push(fillItem(colour(spec.fill), 'Fond 1'));
+    if (def.paths.length > 1) items.push(mergeItem('Fusionner les tracés 1'));
+    items.push(fillItem(colour(def.fill), 'Fond 1'));
     items.push(groupTransform(position, 'Transformer '));
     return group(`Groupe ${n + 1}`, items, n + 1);
   });
 }
 
-function contentCentre(specs: GroupSpec[]): Vec {
-  const v = specs.flatMap((s) => s.paths.flatMap((p) => ('v' in p ? p.v : [p.centre])));
+function contentCentre(groupDefs: GroupDef[]): Vec {
+  const v = groupDefs.flatMap((s) => s.paths.flatMap((p) => ('v' in p ? p.v : [p.centre])));
   return centreOf({ v, i: [], o: [], c: true }).map((c) => round(c)) as Vec;
 }
 
@@ -107,7 +107,7 @@ function face(...corners: V3[]): Bezier {
 
 const { w: W, h: H, d: D } = BOX;
 
-const boxGroups: GroupSpec[] = [
+const boxGroups: GroupDef[] = [
   // Light patches near the bottom of the front face.
   { paths: [face([8, 4, 0], [22, 4, 0], [22, 9, 0], [8, 9, 0])], fill: '#a48b8b' },
   { paths: [face([28, 4, 0], [36, 4, 0], [36, 8, 0], [28, 8, 0])], fill: '#a48b8b' },
@@ -212,7 +212,7 @@ function flapShape(f: Flap, angle: number): Bezier {
   return face(a, b, free(b), free(a));
 }
 
-const coverGroups: GroupSpec[] = flaps.map((f) => {
+const coverGroups: GroupDef[] = flaps.map((f) => {
   const centre = centreOf(flapShape(f, 0)).map((c) => round(c)) as Vec;
   const keys = animatedProp(
     f.keys.map((k) => ({ t: k.t, s: flapShape(f, k.angle), o: k.o, i: k.i })),
@@ -314,7 +314,7 @@ function mouth(): { line: Bezier; sliver: Bezier } {
 
 const { line: mouthLine, sliver } = mouth();
 
-const characterGroups: GroupSpec[] = [
+const characterGroups: GroupDef[] = [
   {
     paths: [
       poly([
@@ -523,7 +523,7 @@ const characterGroups: GroupSpec[] = [
 ];
 
 // The arm in front of the box: down the box's side, the hand over its front corner.
-const armGroups: GroupSpec[] = [
+const armGroups: GroupDef[] = [
   {
     paths: [
       shape([
@@ -596,7 +596,7 @@ function pill(w: number, h: number): Bezier {
 }
 
 const PILL_CENTRE: Vec = [125.5, 69];
-const backdropGroups: GroupSpec[] = [
+const backdropGroups: GroupDef[] = [
   { paths: [translatePath(pill(251, 138), PILL_CENTRE)], fill: '#edf7f7' },
 ];
 
