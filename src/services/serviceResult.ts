@@ -49,7 +49,7 @@ export function textOf(value: unknown): string {
 }
 
 /** Present and not empty. */
-export function isFilled(value: unknown): boolean {
+export function isFilled<T>(value: T | null | undefined): value is T {
   return value !== undefined && value !== null && value !== '';
 }
 

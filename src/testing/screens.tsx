@@ -35,8 +35,6 @@ export async function resetApp() {
   await AsyncStorage.clear();
 }
 
-/** Lets pending requests and renders run. */
-export const pause = (ms = 20) =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+export { pause } from './pause';
 
 export { useContractStore, useIntranetStore, useMainStore, userModalQueueStore, useModalStore };

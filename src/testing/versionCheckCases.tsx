@@ -1,10 +1,11 @@
 // The version-check table, run against the demo back office over HTTP. Each platform's test file
 // sets Platform.OS and the build, then calls `describeVersionCheck`.
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Linking, View } from 'react-native';
 
 import type { DemoBackoffice } from '../../backoffice/src/demoBackoffice';
+import { pause } from './pause';
 
 type Modules = {
   useCheckVersion: typeof import('../utils/useCheckVersion').useCheckVersion;
@@ -40,9 +41,6 @@ export function renderScreen(m: Modules) {
   return render(<Screen />);
 }
 
-export const pause = (ms: number) =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
 /** Waits until the back office has been asked for the version levels, then for the answer. */
 export const settle = async (backoffice: DemoBackoffice) => {
   const asked = () => backoffice.requests.some((r) => r.rawPath.endsWith('/configuracoes_app'));
@@ -53,4 +51,4 @@ export const settle = async (backoffice: DemoBackoffice) => {
 export const VERSION_ROUTE = 'GET comercial/configuracoes_app';
 export const BLOCK_TITLE = 'Versão do app incompatível';
 
-export { Linking, screen, userEvent };
+export { Linking, pause, screen, userEvent };

@@ -4,6 +4,7 @@ import { Container } from '../../components/Container';
 import { Header } from '../../components/Header';
 import { SectionTitle } from '../../components/SectionTitle';
 import { useAppNavigation } from '../../routes/navigation';
+import { isFilled } from '../../services/serviceResult';
 import { useMainStore } from '../../stores/mainStore';
 import { useModalStore } from '../../stores/modalStore';
 import { cnpjMask, cpfMask, phoneMask } from '../../utils/textMasks';
@@ -18,9 +19,6 @@ import {
   InfosValue,
   styles,
 } from './styles';
-
-const isFilled = (value: string | null | undefined): value is string =>
-  value !== undefined && value !== null && value !== '';
 
 function Info({ title, value }: { title: string; value: string }) {
   return (
