@@ -29,7 +29,9 @@ export async function passFirstRun(page: Page) {
 }
 
 export async function signIn(page: Page, user: string, password: string) {
-  await page.getByTestId('cpfField').fill(user);
-  await page.getByTestId('passField').fill(password);
-  await page.getByTestId('loginButton').click();
+  await page.getByTestId('cpfField').click();
+  await page.keyboard.type(user);
+  await page.getByTestId('passField').click();
+  await page.keyboard.type(password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
@@ -16,6 +16,7 @@ import { userModalQueueStore } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
 import { globalStrings } from '../../utils/globalStrings';
 import { useCheckVersion } from '../../utils/useCheckVersion';
+import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { FacilitiesCard } from './FacilitiesCard';
 import {
   Content,
@@ -64,8 +65,7 @@ export default function Facilities() {
   const isLoadingOpen = useModalStore((state) => state.isLoadingOpen);
   const [contracts, setContracts] = useState<Contract[]>([]);
   const [isModalBlockOpen, setModalBlockOpen] = useState(false);
-  const mounted = useRef(true);
-  const lastFetch = useRef(0);
+  const { begin } = useLatestAnswer();
 
   const codigoCliente = login?.CodigoCliente;
   const awaiting = useMemo(() => contracts.filter(isAwaitingAcceptance), [contracts]);
@@ -74,25 +74,21 @@ export default function Facilities() {
   useCheckVersion({ setModalBlockOpen });
 
   useEffect(() => {
-    mounted.current = true;
     getPaymentIntegrator().then((result) => {
       const resposta = (result.data as { resposta?: unknown } | null)?.resposta;
       if (result.funcionou && typeof resposta === 'string') setIntegradoraPagamentos(resposta);
     });
-    return () => {
-      mounted.current = false;
-    };
   }, [setIntegradoraPagamentos]);
 
   const fetchContracts = useCallback(async () => {
     if (codigoCliente === undefined || codigoCliente === null || !credentials) return;
-    const fetchId = ++lastFetch.current;
+    const isLatest = begin();
     const loading = openModalLoading(true);
     const result = await getContractsAndInvoices(codigoCliente, credentials);
     // Its own card, whatever heads the queue now.
     userModalQueueStore.getState().free(loading);
     // Only the latest fetch of a screen still shown decides the list.
-    if (!mounted.current || fetchId !== lastFetch.current) return;
+    if (!isLatest()) return;
     setContracts([]);
     if (!result.funcionou) {
       openModal(result.message, true);
@@ -100,7 +96,7 @@ export default function Facilities() {
     }
     const list = (result.data as { contratos?: unknown } | null)?.contratos;
     setContracts(displayOrder(Array.isArray(list) ? (list as Contract[]) : []));
-  }, [codigoCliente, credentials, openModal, openModalLoading]);
+  }, [begin, codigoCliente, credentials, openModal, openModalLoading]);
 
   useFocusEffect(
     useCallback(() => {

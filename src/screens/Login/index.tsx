@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Platform, Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { ModalBlockVersion } from '../../components/ModalBlockVersion';
@@ -12,6 +12,7 @@ import { isRecord } from '../../services/serviceResult';
 import { useMainStore } from '../../stores/mainStore';
 import { userModalQueueStore } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
+import { dismissKeyboardOutsideFields } from '../../utils/dismissKeyboard';
 import { globalStrings } from '../../utils/globalStrings';
 import { cnpjMask, cnpjMaskUndo, cpfMask, cpfMaskUndo } from '../../utils/textMasks';
 import { useCheckVersion } from '../../utils/useCheckVersion';
@@ -99,7 +100,7 @@ export default function Login() {
 
   return (
     <Screen behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-      <Pressable style={styles.dismissArea} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.dismissArea} onPress={dismissKeyboardOutsideFields} accessible={false}>
         <LogoContainer>
           <Image width={logoSize.width} height={logoSize.height} />
         </LogoContainer>
