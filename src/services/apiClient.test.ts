@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DEMO_API_PASSWORD, DEMO_API_USER } from '../../backoffice/src/demoBackoffice';
 import { startBackoffice, TOKEN_ROUTE_ID, type Backoffice } from '../../backoffice/src/server';
 import type { BuildValues } from '../buildConfig';
+import { describeFailure } from './serviceResult';
 
 type ApiModule = typeof import('./apiClient');
 
@@ -137,9 +138,9 @@ describe('api', () => {
     const started = Date.now();
     const failure = await api.get('teste/eco').then(
       () => null,
-      (error: Error) => error,
+      (error: unknown) => error,
     );
-    expect(failure?.message).toBe(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`);
+    expect(describeFailure(failure)).toBe('O servidor não respondeu a tempo.');
     expect(Date.now() - started).toBeGreaterThanOrEqual(REQUEST_TIMEOUT_MS - 100);
   }, 30_000);
 

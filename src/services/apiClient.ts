@@ -4,6 +4,7 @@ import { jwtDecode } from 'jwt-decode';
 
 import { BASE, flavor } from '../custom/flavorRegistry';
 import type { Environment } from '../custom/types';
+import { noConnectionFailure, timeoutFailure } from './serviceResult';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 export const TOKEN_KEY = 'token';
@@ -47,16 +48,21 @@ async function fetchToken(): Promise<unknown> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
-    const answer = await fetch(URL_BASE + '/auth/token/gerar', {
-      method: 'GET',
-      headers: { Authorization: BASIC },
-      signal: controller.signal,
-    });
+    let answer: Response;
+    try {
+      answer = await fetch(URL_BASE + '/auth/token/gerar', {
+        method: 'GET',
+        headers: { Authorization: BASIC },
+        signal: controller.signal,
+      });
+    } catch {
+      throw controller.signal.aborted ? timeoutFailure() : noConnectionFailure();
+    }
     const body = (await answer.json()) as { token?: unknown } | null;
     return body?.token;
   } catch (error) {
-    // Worded as the client's own time-out, which is what the user is told about either way.
-    if (controller.signal.aborted) throw new Error(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`);
+    // Told to the subscriber as the client's own time-out.
+    if (controller.signal.aborted) throw timeoutFailure();
     throw error;
   } finally {
     clearTimeout(timer);

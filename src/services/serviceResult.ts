@@ -59,11 +59,60 @@ function failedBody(error: unknown): Body {
   return isRecord(data) ? data : {};
 }
 
-/** The platform's own description of a failure ("timeout of 15000ms exceeded", ...). */
+export const FAILURE_TEXTS = {
+  noConnection: 'Sem conexão com o servidor.',
+  timeout: 'O servidor não respondeu a tempo.',
+  status: (status: number) => `O servidor respondeu com o código ${status}.`,
+  unknown: 'Falha desconhecida.',
+} as const;
+
+// Connection failures as the platforms name them: the browser's and the phone's HTTP stacks
+// ("ERR_NETWORK") and Node's sockets.
+const NO_CONNECTION_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EPIPE',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+]);
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+type FailureShape = {
+  response?: { status?: unknown };
+  code?: unknown;
+  /** A value the app itself refused before sending, already worded for the subscriber. */
+  refusal?: unknown;
+};
+
+/** A failure the app raises itself, with the text the subscriber reads. */
+export function refusal(text: string): Error {
+  return Object.assign(new Error(text), { refusal: text });
+}
+
+/** A request that got no answer in time, worded like the HTTP client's own time-out. */
+export function timeoutFailure(): Error {
+  return Object.assign(new Error('timeout'), { code: 'ECONNABORTED' });
+}
+
+/** A request that reached no server. */
+export function noConnectionFailure(): Error {
+  return Object.assign(new Error('no connection'), { code: 'ERR_NETWORK' });
+}
+
+/** The failure of a request described in Portuguese for the subscriber. */
 export function describeFailure(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  if (typeof message === 'string' && message !== '') return message;
-  return 'falha desconhecida';
+  const failure = (error ?? {}) as FailureShape;
+  if (typeof failure.refusal === 'string') return failure.refusal;
+  const status = failure.response?.status;
+  if (typeof status === 'number') return FAILURE_TEXTS.status(status);
+  if (typeof failure.code === 'string') {
+    if (TIMEOUT_CODES.has(failure.code)) return FAILURE_TEXTS.timeout;
+    if (NO_CONNECTION_CODES.has(failure.code)) return FAILURE_TEXTS.noConnection;
+  }
+  return FAILURE_TEXTS.unknown;
 }
 
 /** Rule A: the server's error text, else the platform's description of the failure. */
@@ -95,7 +144,7 @@ export function failedErrorText(error: unknown): string | undefined {
  */
 export function segment(value: unknown): string {
   const text = textOf(value);
-  if (text === '.' || text === '..') throw new Error('Identificador inválido');
+  if (text === '.' || text === '..') throw refusal('Identificador inválido');
   return encodeURIComponent(text);
 }
 

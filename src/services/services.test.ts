@@ -954,19 +954,19 @@ describe.each(operations)('$name', (op) => {
     [
       'an error status with error texts',
       { status: 500, body: { error: 'Falha no servidor', erro: 'Falha registrada' } },
-      'Request failed with status code 500',
+      'O servidor respondeu com o código 500.',
     ],
     [
       'an error status without error text',
       { status: 500, body: { mensagem: 'x' } },
-      'Request failed with status code 500',
+      'O servidor respondeu com o código 500.',
     ],
     [
       'an error page that is not JSON',
       { status: 502, body: '<html>Bad gateway</html>' },
-      'Request failed with status code 502',
+      'O servidor respondeu com o código 502.',
     ],
-    ['a dropped connection', { drop: true }, 'socket hang up'],
+    ['a dropped connection', { drop: true }, 'Sem conexão com o servidor.'],
   ] as [string, Fault, string][])('fails without data on %s', async (_name, fault, description) => {
     server.setFault(op.route, fault);
     const result = await op.call();
@@ -987,7 +987,7 @@ describe.each(operations)('$name', (op) => {
       response: null,
       funcionou: false,
       data: null,
-      message: failureMessage(op.rule, 'timeout of 300ms exceeded'),
+      message: failureMessage(op.rule, 'O servidor não respondeu a tempo.'),
     });
   });
 

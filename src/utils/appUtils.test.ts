@@ -135,7 +135,7 @@ describe('downloadPdf', () => {
     );
     expect(folder.get('Boleto.pdf')).toBe(earlier);
     expect(saves).toEqual(['Boleto.pdf']);
-    expect(warnings.mock.calls).toEqual([['downloadPDF: Request failed with status code 500']]);
+    expect(warnings.mock.calls).toEqual([['downloadPDF: O servidor respondeu com o código 500.']]);
   });
 
   it.each([

@@ -64,7 +64,7 @@ export async function downloadPdf({
     });
     if (pdf.status < 200 || pdf.status > 299) {
       await pdf.discard().catch(() => undefined);
-      throw new Error(`Request failed with status code ${pdf.status}`);
+      throw Object.assign(new Error('refused'), { response: { status: pdf.status } });
     }
     await pdf.save(name);
     return true;

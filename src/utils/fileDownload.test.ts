@@ -156,7 +156,7 @@ describe('downloadPdf on Android', () => {
     expect([...files.entries()]).toEqual([[path, earlier]]);
     expect(blobUtil.android.addCompleteDownload).not.toHaveBeenCalled();
     expect(blobUtil.android.actionViewIntent).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith('downloadPDF: Request failed with status code 500');
+    expect(warn).toHaveBeenCalledWith('downloadPDF: O servidor respondeu com o código 500.');
     warn.mockRestore();
   });
 });

@@ -216,8 +216,8 @@ describe('a failed request', () => {
       { status: 500, body: { error: 'falha interna' } },
       'Erro: falha interna',
     ],
-    ['a bare 500', { status: 500 }, 'Erro: Request failed with status code 500'],
-    ['an error page', { status: 502, body: '<html>' }, 'Erro: Request failed with status code 502'],
+    ['a bare 500', { status: 500 }, 'Erro: O servidor respondeu com o código 500.'],
+    ['an error page', { status: 502, body: '<html>' }, 'Erro: O servidor respondeu com o código 502.'],
     ['a dropped connection', { drop: true }, /^Erro: .+/],
     // The server may or may not have changed it: the stored password is left alone.
     ['a 200 that is not JSON', { status: 200, body: '<html>' }, UNCONFIRMED],
@@ -241,7 +241,7 @@ describe('a failed request', () => {
     backoffice.setFault(ROUTE, { hang: true, times: 1 });
     const user = await openFromProfile();
     await fill(user, [DEMO_LOGIN.password, 'nova1234', 'nova1234']);
-    await submit(user, 'Erro: timeout of 15000ms exceeded');
+    await submit(user, 'Erro: O servidor não respondeu a tempo.');
     expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
     expect(storedPassword()).toBe(DEMO_LOGIN.password);
     await retrySucceeds(user);
