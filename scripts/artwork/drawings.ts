@@ -1,11 +1,12 @@
 // The app's artwork: each drawing's root, its tree and its outlines.
-import { word, wordCorners } from './font';
+import { word, wordCorners, wordWidth } from './font';
 import {
   type Contour,
   type Corner,
   type Pt,
   add,
   angleOf,
+  bounds,
   circle,
   hole,
   inset,
@@ -26,6 +27,7 @@ import {
   scaleAbout,
   stadium,
   sub,
+  translate,
   unit,
 } from './geometry';
 
@@ -84,7 +86,6 @@ const HINT_RULES: Attr[] = [
 ];
 
 const rect = (x: number, y: number, w: number, h: number) => roundedRect(x, y, w, h, 0);
-const holes = (cs: readonly Contour[]) => cs.map(reverse);
 const scaleAll = (cs: readonly Contour[], k: number) => cs.map((c) => scaleAbout(c, [0, 0], k));
 const poly = (pts: readonly Pt[]) => outer(polygon(pts.map((p): Corner => [p[0], p[1]])));
 const flatTopHexagon = (c: Pt, r: number) => [0, 60, 120, 180, 240, 300].map((a) => polar(c, r, a));
@@ -468,7 +469,8 @@ function corvane(): Drawing {
 
 function harvo(): Drawing {
   const c: Pt = [199.5, 92];
-  const height = (236 / 47) * 10;
+  // The name spans x 81.5 to 317.5.
+  const height = (236 / wordWidth('HARVO')) * 10;
   const sun = new Pen(polar(c, 36, 180)).arc(c, 36, 180, 360).close();
   const rays = [198, 234, 270, 306, 342].map((a) =>
     outer(stadium(polar(c, 44, a), polar(c, 73.2, a), 4)),
@@ -628,14 +630,21 @@ function celvo(): Drawing {
     outlines: [
       {
         name: 'BAND',
-        contours: [
-          outer(roundedRect(20, 168, 330, 64, 10)),
-          ...holes(word('CELVO', { x: 74.75, y: 175, height: 50 })),
-        ],
+        contours: [outer(roundedRect(20, 168, 330, 64, 10))],
         decimals: 2,
       },
       { name: 'CELL', contours: [hexagon(c, 68), hole(hexagon(c, 52))], decimals: 2 },
-      { name: 'CORE', contours: [hexagon(c, 30), hexagon(polar(c, 60, 300), 13)], decimals: 2 },
+      {
+        name: 'CORE',
+        // The name in blue on the dark band: cut out of it, the flavor's own blue ground would
+        // show through, which hardly differs from the band.
+        contours: [
+          hexagon(c, 30),
+          hexagon(polar(c, 60, 300), 13),
+          ...word('CELVO', { x: 185 - (wordWidth('CELVO') * 5) / 2, y: 175, height: 50 }),
+        ],
+        decimals: 2,
+      },
     ],
     tree: [
       evenodd(
@@ -871,10 +880,14 @@ function wifi(): Drawing {
         .close(),
     );
   });
+  const symbol = [outer(circle(c, 34)), hole(circle(c, 16)), outer(bar.close()), ...pieces];
+  // Centred upright on the canvas, as the other slides' pictures are.
+  const { minY, maxY } = bounds(symbol);
+  const dy = 256 - (minY + maxY) / 2;
   return illustration('WifiIllustration', [
     {
       name: 'SYMBOL',
-      contours: [outer(circle(c, 34)), hole(circle(c, 16)), outer(bar.close()), ...pieces],
+      contours: symbol.map((contour) => translate(contour, 0, dy)),
       decimals: 2,
     },
   ]);

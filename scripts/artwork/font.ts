@@ -378,15 +378,81 @@ const GLYPHS: Record<string, Glyph> = {
 
 const TRACKING = 1.4;
 
+// Pair kerning. Two letters whose facing sides never come as near as flat sides do (diagonals,
+// a foot under an open side: V-A, L-V, R-V) stand apart at an even tracking ("CORV ANE"): such a
+// pair comes closer by a share of its extra mean gap, but never nearer than MIN_GAP anywhere.
+// A pair that already meets at the tracking somewhere (an arm, a foot beside a flat side) stays.
+const KERN_SHARE = 0.6;
+const MIN_GAP = 1;
+const OPEN_PAIR = TRACKING + 0.3;
+const PROFILE_STEPS = 40;
+
+/** Where the letter's outline meets the line at height y: its leftmost and rightmost x. */
+function profileAt(g: Glyph, y: number): [number, number] | undefined {
+  const xs: number[] = [];
+  const corners = g.shape;
+  corners.forEach(([x1, y1], i) => {
+    const [x2, y2] = corners[(i + 1) % corners.length]!;
+    if (y1 === y2 || y < Math.min(y1, y2) || y > Math.max(y1, y2)) return;
+    xs.push(x1 + ((y - y1) / (y2 - y1)) * (x2 - x1));
+  });
+  return xs.length > 0 ? [Math.min(...xs), Math.max(...xs)] : undefined;
+}
+
+/** The gaps between two letters set at the even tracking, sampled over the capital height. */
+function pairGaps(left: Glyph, right: Glyph): number[] {
+  const gaps: number[] = [];
+  for (let k = 0; k < PROFILE_STEPS; k += 1) {
+    const y = ((k + 0.5) * 10) / PROFILE_STEPS;
+    const l = profileAt(left, y);
+    const r = profileAt(right, y);
+    if (l && r) gaps.push(left.width - l[1] + TRACKING + r[0]);
+  }
+  return gaps;
+}
+
+/** How much closer the second letter stands to the first, in grid units (0 for most pairs). */
+export function kerning(pair: string): number {
+  const [a, b] = [...pair];
+  if (a === undefined || b === undefined) return 0;
+  const gaps = pairGaps(glyph(a), glyph(b));
+  if (gaps.length === 0) return 0;
+  const narrowest = Math.min(...gaps);
+  if (narrowest < OPEN_PAIR) return 0;
+  const mean = gaps.reduce((sum, gap) => sum + gap, 0) / gaps.length;
+  const closer = Math.min(KERN_SHARE * (mean - TRACKING), narrowest - MIN_GAP);
+  return Math.max(0, Math.round(closer * 20) / 20);
+}
+
+/** The narrowest gap between two letters once kerned, in grid units. */
+export function kernedGap(pair: string): number {
+  const [a, b] = [...pair];
+  return Math.min(...pairGaps(glyph(a!), glyph(b!))) - kerning(pair);
+}
+
 const glyph = (ch: string): Glyph => {
   const g = GLYPHS[ch];
   if (!g) throw new Error(`no glyph for ${ch}`);
   return g;
 };
 
+/** Where each letter of a word starts, in grid units. */
+function letterStarts(text: string): number[] {
+  const letters = [...text];
+  const starts: number[] = [];
+  let x = 0;
+  letters.forEach((ch, i) => {
+    if (i > 0) x += glyph(letters[i - 1]!).width + TRACKING - kerning(letters[i - 1]! + ch);
+    starts.push(x);
+  });
+  return starts;
+}
+
 /** Width of a word in grid units. */
 export function wordWidth(text: string): number {
-  return [...text].reduce((w, ch) => w + glyph(ch).width, 0) + TRACKING * (text.length - 1);
+  const letters = [...text];
+  if (letters.length === 0) return 0;
+  return letterStarts(text).at(-1)! + glyph(letters.at(-1)!).width;
 }
 
 export type Placed = {
@@ -396,13 +462,12 @@ export type Placed = {
 
 /** The letters' corner lists in grid units, each moved to its place in the word. */
 export function wordCorners(text: string): Placed[] {
-  let x = 0;
-  return [...text].map((ch) => {
+  const starts = letterStarts(text);
+  return [...text].map((ch, i) => {
     const g = glyph(ch);
+    const x = starts[i]!;
     const move = (cs: readonly Corner[]) => cs.map(([cx, cy, r]): Corner => [cx + x, cy, r]);
-    const placed = { shape: move(g.shape), holes: (g.holes ?? []).map(move) };
-    x += g.width + TRACKING;
-    return placed;
+    return { shape: move(g.shape), holes: (g.holes ?? []).map(move) };
   });
 }
 

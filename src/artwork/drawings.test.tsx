@@ -560,16 +560,25 @@ describe('the artwork’s form', () => {
     }
   });
 
-  it('CelvoLogo paints its second blue over the first, above the grey band', () => {
+  it('CelvoLogo paints its second blue over the first and writes its name in it on the grey band', () => {
     const [band, blue, overBlue] = outlinesByPath(CelvoLogo) as [Outline[], Outline[], Outline[]];
     const overlap = grid(boundsOf(overBlue), 1).filter(
       (pt) => covers(blue, pt, 'evenodd') && covers(overBlue, pt, 'evenodd'),
     );
     expect(overlap.length).toBeGreaterThan(0);
-    expect(Math.max(boundsOf(blue).maxY, boundsOf(overBlue).maxY)).toBeLessThan(
-      boundsOf(band).minY,
-    );
-    expect(boundsOf(band).minY).toBeGreaterThan(250 / 2);
+    const bandBox = boundsOf(band);
+    expect(bandBox.minY).toBeGreaterThan(250 / 2);
+    expect(boundsOf(blue).maxY).toBeLessThan(bandBox.minY);
+    // The name: the top blue's outlines on the band, all of them inside it, centred on it, with
+    // the band's paint under every one of their points (nothing of the ground shows through).
+    const name = overBlue.filter((o) => boundsOf([o]).minY > bandBox.minY);
+    expect(name.length).toBeGreaterThanOrEqual(5);
+    const nameBox = boundsOf(name);
+    expect(nameBox.maxY).toBeLessThan(bandBox.maxY);
+    expect(Math.abs((nameBox.minX + nameBox.maxX) / 2 - 185)).toBeLessThan(0.5);
+    const lettered = grid(nameBox, 2).filter((pt) => covers(name, pt, 'evenodd'));
+    expect(lettered.length).toBeGreaterThan(50);
+    expect(lettered.filter((pt) => !covers(band, pt, 'evenodd'))).toEqual([]);
   });
 
   it('RasketLogo: a speck above the canvas, the logo low in it, dipping 157 below', () => {
@@ -595,6 +604,8 @@ describe('the artwork’s form', () => {
       const all = union(...byPath.map(boundsOf));
       expect([all.minX, all.minY].every((v) => v >= 0)).toBe(true);
       expect([all.maxX, all.maxY].every((v) => v <= 512)).toBe(true);
+      // Upright in the middle of the canvas, like the other slides' pictures.
+      expect(Math.abs((all.minY + all.maxY) / 2 - 256)).toBeLessThan(1);
       const holes = byPath.flatMap((outlines) => {
         const up = parents(outlines);
         return outlines

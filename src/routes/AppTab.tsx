@@ -28,6 +28,7 @@ export default function AppTab() {
         name="AppTab_dashboard"
         component={AppDashboardStack}
         options={{
+          tabBarAccessibilityLabel: 'Início',
           tabBarIcon: ({ color, size }: IconProps) => (
             <Ionicons name="home" color={color} size={size} />
           ),
@@ -38,6 +39,7 @@ export default function AppTab() {
         component={MyInvoices}
         initialParams={{ filterByContract: true }}
         options={{
+          tabBarAccessibilityLabel: 'Minhas faturas',
           tabBarIcon: ({ color, size }: IconProps) => (
             <FontAwesome5 name="file-invoice-dollar" color={color} size={size} />
           ),
@@ -47,6 +49,7 @@ export default function AppTab() {
         name="AppTab_other"
         component={OtherStack}
         options={{
+          tabBarAccessibilityLabel: 'Outros serviços',
           tabBarButtonTestID: 'outrosTab',
           tabBarIcon: ({ color, size }: IconProps) => (
             <FontAwesome5 name="list" color={color} size={size} />
@@ -57,6 +60,7 @@ export default function AppTab() {
         name="AppTab_profile"
         component={ProfileStack}
         options={{
+          tabBarAccessibilityLabel: 'Perfil',
           tabBarIcon: ({ color, size }: IconProps) => (
             <Ionicons name="person-circle-sharp" color={color} size={size} />
           ),

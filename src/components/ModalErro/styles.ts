@@ -16,6 +16,7 @@ export const ModalContent = styled.View`
 `;
 
 export const ModalTitle = styled.Text`
+  text-align: center;
   font-family: ${globalConstants.titleFont};
   font-size: ${hp(2.4)}px;
   color: ${flavor.colors.globalTitleText};

@@ -1,6 +1,12 @@
 import { Feather } from '@expo/vector-icons';
 import { useState } from 'react';
-import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type {
+  KeyboardTypeOptions,
+  StyleProp,
+  TextInputProps,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 
 import { wp } from '../../utils/dimensions';
 import { EYE_SIZE, EyeToggle, MainContainer, TextBox } from './styles';
@@ -15,6 +21,8 @@ export type TextFieldProps = {
   keyboardType?: KeyboardTypeOptions;
   placeholder?: string;
   textInputTestId?: string;
+  /** What the field holds, for password managers ("username", "current-password", ...). */
+  autoComplete?: TextInputProps['autoComplete'];
   /** Of the outer box. */
   styles?: StyleProp<ViewStyle>;
   /** Of the input, applied last. */
@@ -29,6 +37,7 @@ export function TextField({
   keyboardType,
   placeholder,
   textInputTestId,
+  autoComplete,
   styles,
   stylesTextField,
 }: TextFieldProps) {
@@ -47,6 +56,7 @@ export function TextField({
         // User names and passwords go to the server exactly as typed.
         autoCapitalize="none"
         autoCorrect={false}
+        autoComplete={autoComplete}
         testID={textInputTestId}
         style={stylesTextField}
       />

@@ -1,6 +1,7 @@
 import { styled } from 'styled-components/native';
 
 import { hp, wp } from '../../utils/dimensions';
+import { globalConstants } from '../../utils/globalConstants';
 
 export const MainContainer = styled.View<{ $width: number }>`
   width: ${({ $width }) => $width}px;
@@ -14,6 +15,7 @@ export const TextBox = styled.TextInput`
   flex: 1;
   height: 100%;
   padding-left: ${wp(3)}px;
+  font-family: ${globalConstants.textFont};
   color: black;
   background-color: white;
 `;

@@ -217,7 +217,11 @@ describe('a failed request', () => {
       'Erro: falha interna',
     ],
     ['a bare 500', { status: 500 }, 'Erro: O servidor respondeu com o código 500.'],
-    ['an error page', { status: 502, body: '<html>' }, 'Erro: O servidor respondeu com o código 502.'],
+    [
+      'an error page',
+      { status: 502, body: '<html>' },
+      'Erro: O servidor respondeu com o código 502.',
+    ],
     ['a dropped connection', { drop: true }, /^Erro: .+/],
     // The server may or may not have changed it: the stored password is left alone.
     ['a 200 that is not JSON', { status: 200, body: '<html>' }, UNCONFIRMED],

@@ -77,31 +77,34 @@ export default function ChangePassword() {
         <FormCard>
           <Label>Senha atual:</Label>
           <TextField
-            width={80}
+            width={85}
             type="password"
             value={current}
             setValue={setCurrent}
             placeholder="Digite sua senha atual"
+            autoComplete="current-password"
             styles={styles.field}
             stylesTextField={styles.input}
           />
           <Label>Nova senha:</Label>
           <TextField
-            width={80}
+            width={85}
             type="password"
             value={next}
             setValue={setNext}
             placeholder="Digite sua nova senha"
+            autoComplete="new-password"
             styles={styles.field}
             stylesTextField={styles.input}
           />
           <Label>Confirme sua nova senha:</Label>
           <TextField
-            width={80}
+            width={85}
             type="password"
             value={confirmation}
             setValue={setConfirmation}
             placeholder="Digite sua nova senha"
+            autoComplete="new-password"
             styles={styles.field}
             stylesTextField={styles.input}
           />

@@ -100,7 +100,11 @@ export default function Login() {
 
   return (
     <Screen behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-      <Pressable style={styles.dismissArea} onPress={dismissKeyboardOutsideFields} accessible={false}>
+      <Pressable
+        style={styles.dismissArea}
+        onPress={dismissKeyboardOutsideFields}
+        accessible={false}
+      >
         <LogoContainer>
           <Image width={logoSize.width} height={logoSize.height} />
         </LogoContainer>
@@ -113,6 +117,7 @@ export default function Login() {
             setValue={(shown) => setUser(userOf(shown))}
             keyboardType="numeric"
             placeholder="Usuário"
+            autoComplete="username"
             textInputTestId="cpfField"
             styles={styles.firstInput}
             stylesTextField={styles.textFields}
@@ -124,6 +129,7 @@ export default function Login() {
             setValue={setPassword}
             type="password"
             placeholder="Senha"
+            autoComplete="current-password"
             textInputTestId="passField"
             stylesTextField={styles.textFields}
           />
