@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { closeSync, copyFileSync, existsSync, mkdirSync, openSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEMO_CARD_FIELD_KEY } from '../backoffice/src/data';
@@ -24,6 +24,8 @@ export type WebBuild = {
   /** The back office that every environment of the flavor's triple points at. */
   apiUrl: string;
   outDir: string;
+  /** Where the export's own output goes; without it, to this process's output. */
+  logFile?: string;
 };
 
 /** Settings that point the chosen flavor's three environments at the demo back office. */
@@ -52,12 +54,20 @@ export function exportWeb(build: WebBuild) {
   delete env.SERVER;
   if (build.VERSION !== undefined) env.VERSION = build.VERSION;
   if (build.SERVER !== undefined) env.SERVER = build.SERVER;
+  const log = build.logFile === undefined ? undefined : openSync(build.logFile, 'w');
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', build.outDir, '--clear'],
-    { cwd: root, env, stdio: 'inherit' },
+    { cwd: root, env, stdio: log === undefined ? 'inherit' : ['ignore', log, log] },
   );
-  if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  if (log !== undefined) closeSync(log);
+  if (result.status !== 0) {
+    if (build.logFile !== undefined) {
+      const lines = readFileSync(build.logFile, 'utf8').trimEnd().split('\n');
+      console.error(lines.slice(-30).join('\n'));
+    }
+    throw new Error(`web export failed (${result.status})`);
+  }
   if (!existsSync(path.join(build.outDir, 'index.html')))
     throw new Error('web export wrote no index.html');
 }

@@ -21,7 +21,6 @@ import {
   polar,
   polygon,
   polygonArea,
-  reverse,
   ringSector,
   roundedRect,
   scaleAbout,
