@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useContext, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Pressable,
@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 type Props<T> = {
   testID?: string;
@@ -40,6 +41,8 @@ export default function Carousel<T>({
   const list = useRef<FlatList<T>>(null);
   const [index, setIndex] = useState(0);
   const last = index >= data.length - 1;
+  // Clear of the home indicator where the phone has one; no provider above means no inset.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setIndex(Math.round(event.nativeEvent.contentOffset.x / width));
@@ -74,7 +77,7 @@ export default function Carousel<T>({
           <View style={{ width, height: box.height }}>{renderItem(item)}</View>
         )}
       />
-      <View style={styles.bar} pointerEvents="box-none">
+      <View style={[styles.bar, { bottom: BAR_MARGIN + bottomInset }]} pointerEvents="box-none">
         <View style={styles.dots}>
           {data.map((item, i) => (
             <View
@@ -91,13 +94,16 @@ export default function Carousel<T>({
   );
 }
 
+const BAR_MARGIN = 16;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: {
     position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 16,
+    left: BAR_MARGIN,
+    right: BAR_MARGIN,
+    // As tall as the buttons, which it centres, so that none reaches below its margin.
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
