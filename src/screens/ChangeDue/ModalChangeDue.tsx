@@ -4,7 +4,7 @@ import { GenericBottomModal } from '../../components/GenericBottomModal';
 import { changeDueService } from '../../services/commercialServices';
 import { getDueDateService } from '../../services/financialServices';
 import type { DueDateOption } from '../../services/models';
-import { isFilled } from '../../services/serviceResult';
+import { isFilled, isRecord } from '../../services/serviceResult';
 import { useMainStore } from '../../stores/mainStore';
 import { userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
@@ -60,7 +60,7 @@ export function ModalChangeDue({
     void getDueDateService(credentials).then((result) => {
       // An older group's options never replace the lists of the group now chosen.
       if (!isLatest() || !result.funcionou || !Array.isArray(result.data)) return;
-      const options = result.data;
+      const options = result.data.filter(isRecord) as DueDateOption[];
       setCurrentDay(dayOf(options, actualDate));
       setOtherOptions(options.filter((option) => option.id !== actualDate));
     });

@@ -8,7 +8,7 @@ import { SectionTitle } from '../../components/SectionTitle';
 import { getContractsAndInvoices } from '../../services/commercialServices';
 import { getDueDateService } from '../../services/financialServices';
 import type { Contract, DueDateOption } from '../../services/models';
-import { isFilled } from '../../services/serviceResult';
+import { isFilled, isRecord } from '../../services/serviceResult';
 import { useMainStore } from '../../stores/mainStore';
 import { userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
@@ -71,7 +71,9 @@ export default function ChangeDue() {
       if (!isLatest() || !result.funcionou) return;
       const list: unknown = (result.data as { contratos?: unknown } | null)?.contratos;
       const all = Array.isArray(list) ? (list as Contract[]) : [];
-      setContracts(all.filter((contract) => contract?.StatusContrato !== 'CANCELADO'));
+      setContracts(
+        all.filter((contract) => isRecord(contract) && contract.StatusContrato !== 'CANCELADO'),
+      );
     });
   }, [codigoCliente, contractsAnswer, credentials, openModalLoading, refresh]);
 
@@ -79,7 +81,8 @@ export default function ChangeDue() {
     if (!credentials) return;
     const isLatest = optionsAnswer.begin();
     void getDueDateService(credentials).then((result) => {
-      if (isLatest() && result.funcionou && Array.isArray(result.data)) setOptions(result.data);
+      if (!isLatest() || !result.funcionou || !Array.isArray(result.data)) return;
+      setOptions(result.data.filter(isRecord) as DueDateOption[]);
     });
   }, [credentials, optionsAnswer, refresh]);
 
