@@ -151,6 +151,25 @@ describe('the groups', () => {
     expect(groups()).toEqual([]);
     expect(screen.queryByText(ERROR_TITLE)).toBeNull();
   });
+  it('load nothing and open no card without a login record', async () => {
+    await act(async () => shell.useMainStore.setState({ login: undefined }));
+    shell.renderInShell(<OtherStack />);
+    await act(async () => shell.navigationRef.navigate('OtherStack_changeDue' as never));
+    await screen.findByText('ALTERAR VENCIMENTO');
+    await shell.pause(100);
+    expect(contractRequests()).toHaveLength(0);
+    expect(queue()).toHaveLength(0);
+    expect(groups()).toEqual([]);
+  });
+
+  it("keep the sheet's days when its options cannot be loaded", async () => {
+    await openChangeDue();
+    backoffice.setFault('POST financeiro/buscar/vencimentos', { status: 500 });
+    await openSheetOf('Fibra 500 Mega');
+    // Loaded on mount for no group: no current day, every day offered.
+    expect(sheet()).toEqual(['', '5', '10', '15', '20', '25']);
+    expect(screen.queryByText(ERROR_TITLE)).toBeNull();
+  });
 });
 
 describe('a change', () => {
