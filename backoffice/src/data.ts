@@ -362,6 +362,32 @@ export function createDemoData(now: Date = new Date()): DemoData {
   ];
   const joaoInvoices = [invoice([301], nextDue(10), 99.9)];
 
+  // ---- Other services (due-day change): a contract whose option the server no longer offers
+  // (no option has id 6) and a cancelled one, which the grouping leaves out.
+  joaoContracts.push(
+    {
+      CodContrato: 302,
+      StatusContrato: 'HABILITADO',
+      PlanoContrato: 'Telefone Fixo 100 Minutos',
+      Valor: 19.9,
+      Enderecos: [address('Rua', 'XV de Novembro', '10', 'Centro', 'Curitiba')],
+      Aceite: true,
+      GrupoTecnologia: 'TELEFONIA',
+      IDVencimento: 6,
+    },
+    {
+      CodContrato: 303,
+      StatusContrato: 'CANCELADO',
+      PlanoContrato: 'TV Essencial',
+      Valor: 49.9,
+      Enderecos: [address('Rua', 'XV de Novembro', '10', 'Centro', 'Curitiba')],
+      Aceite: true,
+      GrupoTecnologia: 'TV',
+      IDVencimento: 2,
+    },
+  );
+  // ---- end of other services
+
   /** One service invoice per paid invoice of the contract, one of them cancelled. */
   const notas = (invoices: DemoInvoice[], contract: number) => {
     const list = invoices

@@ -1,0 +1,126 @@
+import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+
+import { GenericBottomModal } from '../../components/GenericBottomModal';
+import { changeDueService } from '../../services/commercialServices';
+import { getDueDateService } from '../../services/financialServices';
+import type { DueDateOption } from '../../services/models';
+import { isFilled, isRecord } from '../../services/serviceResult';
+import { useMainStore } from '../../stores/mainStore';
+import { userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
+import { useModalStore } from '../../stores/modalStore';
+import { globalStrings } from '../../utils/globalStrings';
+import { useLatestAnswer } from '../../utils/useLatestAnswer';
+import {
+  ActualDueLabel,
+  ActualDueText,
+  ActualDueView,
+  ChangeDueTitle,
+  Due,
+  DueText,
+  DueView,
+  SHEET_MIN_HEIGHT,
+  SheetColumn,
+} from './ModalChangeDue.styles';
+
+export type ModalChangeDueProps = {
+  isModalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  /** The option id of the group being changed; below 0 when the group has no known option. */
+  actualDate: number;
+  setRefresh?: Dispatch<SetStateAction<boolean>>;
+  /** The queue entry that shows this sheet, so that the sheet closes exactly itself. */
+  handle?: ModalHandle;
+};
+
+/** The day of the option with this id, as text; "" when the options hold no such id. */
+export function dayOf(options: readonly DueDateOption[], id: number): string {
+  const option = options.find((item) => item.id === id);
+  return option ? String(option.dia) : '';
+}
+
+/** The group's current day and one button per other day; a day is sent after a confirmation. */
+export function ModalChangeDue({
+  isModalVisible,
+  setModalVisible,
+  actualDate,
+  setRefresh,
+  handle,
+}: ModalChangeDueProps) {
+  const credentials = useMainStore((state) => state.credentials);
+  const login = useMainStore((state) => state.login);
+  const openModal = useModalStore((state) => state.openModal);
+  const openModalAction = useModalStore((state) => state.openModalAction);
+  const [currentDay, setCurrentDay] = useState('');
+  const [otherOptions, setOtherOptions] = useState<DueDateOption[]>([]);
+  const { begin } = useLatestAnswer();
+
+  useEffect(() => {
+    if (!credentials) return;
+    const isLatest = begin();
+    void getDueDateService(credentials).then((result) => {
+      // An older group's options never replace the lists of the group now chosen.
+      if (!isLatest() || !result.funcionou || !Array.isArray(result.data)) return;
+      const options = result.data.filter(isRecord) as DueDateOption[];
+      setCurrentDay(dayOf(options, actualDate));
+      setOtherOptions(options.filter((option) => option.id !== actualDate));
+    });
+  }, [actualDate, begin, credentials]);
+
+  const confirm = async (option: DueDateOption) => {
+    const codigoCliente = login?.CodigoCliente;
+    // A group without a known option cannot name its current day to the server.
+    if (!isFilled(codigoCliente) || !credentials || actualDate < 0) {
+      openModal(globalStrings.erroAlterarVencimento, true);
+      return;
+    }
+    const result = await changeDueService(codigoCliente, actualDate, option.id, credentials);
+    if (!result.funcionou) {
+      // No answer: the day may or may not have changed, and the subscriber must hear of it.
+      openModal(globalStrings.erroAlterarVencimento, true);
+      return;
+    }
+    setRefresh?.((refresh) => !refresh);
+    const changed = result.data === 'OK';
+    openModal(
+      changed ? globalStrings.sucessoAlterarVencimento : globalStrings.erroAlterarVencimento,
+      !changed,
+    );
+  };
+
+  const handleChangeDue = (option: DueDateOption) => {
+    // The chosen option travels with the confirmation's action.
+    openModalAction(`${globalStrings.avisoAlterarVencimento}${option.dia}?`, [
+      { name: 'Confirmar', action: () => confirm(option) },
+    ]);
+    // The confirmation, queued behind the sheet, takes its place.
+    userModalQueueStore.getState().free(handle);
+  };
+
+  return (
+    <GenericBottomModal
+      isModalVisible={isModalVisible}
+      setModalVisible={setModalVisible}
+      height={SHEET_MIN_HEIGHT}
+    >
+      <SheetColumn>
+        <ActualDueView>
+          <ActualDueLabel>Vencimento Atual: </ActualDueLabel>
+          <ActualDueText testID="actualDue">{currentDay}</ActualDueText>
+        </ActualDueView>
+        <ChangeDueTitle>Escolha uma nova data</ChangeDueTitle>
+        <DueView>
+          {otherOptions.map((option) => (
+            <Due
+              key={option.id}
+              accessibilityRole="button"
+              testID={`due-${option.id}`}
+              onPress={() => handleChangeDue(option)}
+            >
+              <DueText>{String(option.dia)}</DueText>
+            </Due>
+          ))}
+        </DueView>
+      </SheetColumn>
+    </GenericBottomModal>
+  );
+}

@@ -1,0 +1,24 @@
+// A stand-in for the phone's download layer (src/utils/fileDownload) in screen tests: the request
+// is the real one, to the demo back office; the files a screen saves are kept here in memory.
+//   jest.mock('../../utils/fileDownload', () => require('../../testing/savedPdfs'));
+import type { FetchedPdf, PdfRequest } from '../utils/fileDownload';
+
+export type SavedPdf = { filename: string; url: string; bytes: Buffer };
+
+export const savedPdfs: SavedPdf[] = [];
+
+export async function fetchPdf(request: PdfRequest): Promise<FetchedPdf> {
+  const answer = await fetch(request.url, {
+    method: 'POST',
+    headers: request.headers,
+    body: request.body,
+  });
+  const bytes = Buffer.from(await answer.arrayBuffer());
+  return {
+    status: answer.status,
+    discard: async () => undefined,
+    save: async (filename) => {
+      savedPdfs.push({ filename, url: request.url, bytes });
+    },
+  };
+}
