@@ -3,7 +3,7 @@
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { DEMO_INVOICE_HISTORY } from '../../../backoffice/src/data';
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
@@ -128,10 +128,11 @@ describe('MyInvoices', () => {
     expect(screen.getByTestId('invoiceList').props.data).toHaveLength(12);
     expect(drawnRows()[0]).toBe('05/12/2023 PAGO');
 
-    for (let i = 0; i < 40; i++) await userEvent.press(screen.getByTestId('leftButton'));
+    // Quick taps: a user-event press lasts 130 ms each.
+    for (let i = 0; i < 40; i++) fireEvent.press(screen.getByTestId('leftButton'));
     expect(year()).toBe('1983');
     expect(drawnRows()).toEqual([]);
-    for (let i = 0; i < 100; i++) await userEvent.press(screen.getByTestId('rightButton'));
+    for (let i = 0; i < 100; i++) fireEvent.press(screen.getByTestId('rightButton'));
     expect(year()).toBe('2083');
     expect(drawnRows()).toEqual([]);
     expect(screen.queryByText(EMPTY_CAPTION)).toBeNull();
@@ -155,7 +156,9 @@ describe('MyInvoices', () => {
     expect(screen.queryByTestId('barCodeModal')).toBeNull();
 
     await userEvent.press(screen.getByTestId('invoiceCard2'));
-    expect(await screen.findByText(strings.avisoFaturaExpirada)).toBeTruthy();
+    // The text ends with two line breaks, which the query's normaliser trims.
+    expect(await screen.findByText(strings.avisoFaturaExpirada.trim())).toBeTruthy();
+    expect(shell.useModalStore.getState().modalText).toBe(strings.avisoFaturaExpirada);
     expect(screen.queryByTestId('barCodeModal')).toBeNull();
     const { useFaturaStore } = require('../../stores/faturaStore');
     expect(useFaturaStore.getState().faturaSelecionada).toBeUndefined();
@@ -204,13 +207,16 @@ describe('MyInvoices', () => {
   it('without a stored user name asks nothing and opens no loading card', async () => {
     await helpers.signInAs(backoffice);
     await act(async () => shell.useMainStore.setState({ credentials: undefined }));
-    const added = jest.spyOn(shell.userModalQueueStore.getState(), 'addToQueue');
+    const queued: number[] = [];
+    const unsubscribe = shell.userModalQueueStore.subscribe((state) =>
+      queued.push(state.queue.length),
+    );
     await showList();
-    expect(added).not.toHaveBeenCalled();
+    unsubscribe();
+    expect(queued.filter((length) => length > 0)).toEqual([]);
     expect(shell.useModalStore.getState().isLoadingOpen).toBe(false);
     expect(invoiceRequests()).toEqual([]);
     expect(screen.getByText(EMPTY_CAPTION)).toBeTruthy();
-    added.mockRestore();
   });
 
   it('under the tab and on the dashboard stack keeps two years and two fetches', async () => {
