@@ -5,9 +5,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
-import { DEMO_INVOICE_HISTORY } from '../../../backoffice/src/data';
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
-import { clipboardMock, fixTheDay } from '../../testing/invoiceDay';
+import { fixTheDay } from '../../testing/invoiceDay';
 import { screenSuite } from '../../testing/screenSuite';
 
 jest.mock('../../buildConfig', () => ({
@@ -15,7 +14,6 @@ jest.mock('../../buildConfig', () => ({
 }));
 jest.mock('expo-clipboard', () => require('../../testing/invoiceDay').clipboardMock());
 jest.mock('react-native-blob-util', () => require('../../testing/invoiceDay').noDeviceFiles());
-void clipboardMock;
 
 type Shell = typeof import('../../testing/screens');
 type Helpers = typeof import('../../testing/invoices');
