@@ -17,3 +17,7 @@ if (typeof globalThis.originalfetch === 'function') {
     configurable: true,
   });
 }
+
+// No native file system in jest: screens that can download still load, and a download answers
+// false. Tests of the download layer put their own stand-in in its place.
+jest.mock('react-native-blob-util', () => require('./src/testing/noDeviceFiles').noDeviceFiles());

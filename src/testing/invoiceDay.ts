@@ -36,20 +36,3 @@ export const clipboardMock = () => ({
     return true;
   },
 });
-
-/**
- * No file system in jest: this stand-in of react-native-blob-util loads, and every file
- * operation fails, so a download answers false. The browser tests download for real.
- */
-export const noDeviceFiles = () => {
-  const fail = () => Promise.reject(new Error('sem arquivos no teste'));
-  return {
-    __esModule: true,
-    default: {
-      fs: { dirs: {}, exists: fail, unlink: fail, mv: fail },
-      config: () => ({ fetch: fail }),
-      android: {},
-      ios: {},
-    },
-  };
-};

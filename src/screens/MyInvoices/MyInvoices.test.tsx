@@ -13,7 +13,6 @@ jest.mock('../../buildConfig', () => ({
   buildValues: require('../../testing/backofficeBuild').build,
 }));
 jest.mock('expo-clipboard', () => require('../../testing/invoiceDay').clipboardMock());
-jest.mock('react-native-blob-util', () => require('../../testing/invoiceDay').noDeviceFiles());
 
 type Shell = typeof import('../../testing/screens');
 type Helpers = typeof import('../../testing/invoices');
