@@ -2,7 +2,13 @@
  * @jest-environment node
  */
 import { diferencaDias, invoiceExpired } from '../../src/utils/invoiceDates';
-import { createDemoData, DEMO_FIRST_ACCESS, DEMO_LOGIN, type DemoInvoice } from './data';
+import {
+  createDemoData,
+  DEMO_FIRST_ACCESS,
+  DEMO_INVOICE_HISTORY,
+  DEMO_LOGIN,
+  type DemoInvoice,
+} from './data';
 
 const checkDigitsOk = (digits: string) => {
   const n = digits.split('').map(Number);
@@ -25,7 +31,7 @@ describe('the seeded subscribers and contracts', () => {
 
   it('sign in by a valid CPF, a valid CNPJ and a first-access CPF', () => {
     const users = data.subscribers.map((s) => [s.usuario, s.primeiroAcesso]);
-    expect(users).toEqual([
+    expect(users.slice(0, 3)).toEqual([
       [DEMO_LOGIN.cpf, false],
       [DEMO_LOGIN.cnpj, false],
       [DEMO_FIRST_ACCESS.cpf, true],
@@ -113,3 +119,45 @@ describe.each([
     }
   });
 });
+
+// ---------------------------------------------------------------------------------------------
+// The invoice history subscriber.
+describe.each([new Date(2025, 5, 15), new Date(2024, 1, 29), new Date(2025, 11, 31)])(
+  'the invoice history laid out around %s',
+  (today) => {
+    const data = createDemoData(today);
+    const { CodigoCliente, contract } = DEMO_INVOICE_HISTORY;
+    const own = data.invoices[CodigoCliente]!.filter((i) => i.idsContratos.includes(contract));
+    const inYear = (y: number) => own.filter((i) => i.Vencimento.startsWith(String(y)));
+
+    beforeEach(() => jest.useFakeTimers({ now: today }));
+    afterEach(() => jest.useRealTimers());
+
+    it('spans several years: one with many invoices, one with none', () => {
+      const year = today.getFullYear();
+      expect(inYear(year - 3).length).toBeGreaterThan(0);
+      expect(inYear(year - 2)).toEqual([]);
+      expect(inYear(year - 1).length).toBeGreaterThanOrEqual(24);
+    });
+
+    // Early in a year the expired and overdue ones fall into the year before.
+    it('holds an expired, an overdue and an open invoice, the rest paid', () => {
+      const unpaid = own.filter((i) => !('ValorPago' in i));
+      expect(unpaid.map((i) => [invoiceExpired(i), diferencaDias(today, i.Vencimento)])).toEqual([
+        [true, 70],
+        [false, 10],
+        [false, 0],
+      ]);
+    });
+
+    it('prints the digit lines with blanks and dots around the 47 digits', () => {
+      for (const i of own) {
+        expect(i.linhaDigitavel).toMatch(/^\d{5}\.\d{5} \d{5}\.\d{6} \d{5}\.\d{6} \d \d{14}$/);
+      }
+      const ids = data.subscribers.flatMap((s) =>
+        data.invoices[s.CodigoCliente]!.map((i) => i.IDFatura),
+      );
+      expect(new Set(ids).size).toBe(ids.length);
+    });
+  },
+);

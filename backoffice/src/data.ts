@@ -404,7 +404,7 @@ export function createDemoData(now: Date = new Date()): DemoData {
     return list;
   };
 
-  return {
+  const data: DemoData = {
     subscribers: [
       {
         usuario: DEMO_LOGIN.cpf,
@@ -540,4 +540,107 @@ export function createDemoData(now: Date = new Date()): DemoData {
     today,
     nextId: 1,
   };
+  addInvoiceHistory(data, today);
+  return data;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Invoice history: one subscriber whose contract has invoices over several years (one year with
+// many, one with none), and in the current year one paid, one expired, one overdue and one open
+// invoice. Its digit lines come grouped with blanks and dots, as printed on a bill.
+
+/** Signs in with a CPF of valid check digits and the demo password. */
+export const DEMO_INVOICE_HISTORY = {
+  cpf: '46821357919',
+  password: 'demo1234',
+  CodigoCliente: 4004,
+  contract: 401,
+  otherContract: 402,
+} as const;
+
+/** "AAAAA.AAAAA BBBBB.BBBBBB CCCCC.CCCCCC D EEEEEEEEEEEEEE" of a 47-digit line. */
+export const groupedDigitLine = (line: string) =>
+  `${line.slice(0, 5)}.${line.slice(5, 10)} ${line.slice(10, 15)}.${line.slice(15, 21)} ` +
+  `${line.slice(21, 26)}.${line.slice(26, 32)} ${line.slice(32, 33)} ${line.slice(33)}`;
+
+function addInvoiceHistory(data: DemoData, today: Date) {
+  const { cpf, password, CodigoCliente, contract, otherContract } = DEMO_INVOICE_HISTORY;
+  const year = today.getFullYear();
+  let next = 60001;
+
+  const invoice = (ids: number[], due: Date, valor: number, paid: boolean): DemoInvoice => {
+    const IDFatura = next++;
+    const record: DemoInvoice = {
+      IDFatura,
+      Valor: valor,
+      Vencimento: isoDay(due),
+      VencimentoFormatado: brDay(due),
+      linhaDigitavel: groupedDigitLine(digitLine(IDFatura, valor)),
+      diasExpiracao: 60,
+      idsContratos: ids,
+    };
+    if (paid) record.ValorPago = valor;
+    return record;
+  };
+  const monthly = (ids: number[], y: number, day: number, valor: number, before?: Date) => {
+    const list: DemoInvoice[] = [];
+    for (let month = 0; month < 12; month++) {
+      const due = new Date(y, month, day);
+      if (before && due >= before) break;
+      list.push(invoice(ids, due, valor, true));
+    }
+    return list;
+  };
+
+  const invoices = [
+    // Three years back: a year fully paid; two years back: nothing billed.
+    ...monthly([contract], year - 3, 5, 89.9),
+    // Last year: the plan and the equipment instalments, all paid.
+    ...monthly([contract], year - 1, 5, 109.9),
+    ...monthly([contract], year - 1, 20, 35),
+    invoice([contract, otherContract], new Date(year - 1, 11, 28), 159.8, true),
+    // This year: paid months, then expired, overdue and open.
+    ...monthly([contract], year, 5, 109.9, addDays(today, -100)),
+    invoice([contract], addDays(today, -70), 109.9, false),
+    invoice([contract], addDays(today, -10), 109.9, false),
+    invoice([contract], today, 1234.5, false),
+    invoice([otherContract], today, 59.9, false),
+  ].sort((a, b) => a.Vencimento.localeCompare(b.Vencimento));
+
+  data.subscribers.push({
+    usuario: cpf,
+    senha: password,
+    CodigoCliente,
+    NomeCompleto: 'Carla Menezes Rocha',
+    NomeTratamento: 'Carla',
+    Email: 'carla.rocha@example.com',
+    Celular: '31987651234',
+    primeiroAcesso: false,
+  });
+  const home = address('Rua', 'da Bahia', '1500', 'Lourdes', 'Belo Horizonte');
+  data.contracts[CodigoCliente] = [
+    {
+      CodContrato: contract,
+      StatusContrato: 'HABILITADO',
+      PlanoContrato: 'Fibra 600 Mega',
+      Valor: 109.9,
+      Enderecos: [home],
+      Aceite: true,
+      GrupoTecnologia: 'INTERNET',
+      IDVencimento: 1,
+    },
+    {
+      CodContrato: otherContract,
+      StatusContrato: 'HABILITADO',
+      PlanoContrato: 'TV Família',
+      Valor: 59.9,
+      Enderecos: [home],
+      Aceite: true,
+      GrupoTecnologia: 'TV',
+      IDVencimento: 1,
+    },
+  ];
+  data.invoices[CodigoCliente] = invoices;
+  data.notasFiscais[CodigoCliente] = [];
+  data.recurringCards[CodigoCliente] = [];
 }
