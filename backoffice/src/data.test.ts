@@ -25,7 +25,8 @@ describe('the seeded subscribers and contracts', () => {
 
   it('sign in by a valid CPF, a valid CNPJ and a first-access CPF', () => {
     const users = data.subscribers.map((s) => [s.usuario, s.primeiroAcesso]);
-    expect(users).toEqual([
+    // Further subscribers for single features follow these three.
+    expect(users.slice(0, 3)).toEqual([
       [DEMO_LOGIN.cpf, false],
       [DEMO_LOGIN.cnpj, false],
       [DEMO_FIRST_ACCESS.cpf, true],
