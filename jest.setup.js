@@ -17,3 +17,21 @@ if (typeof globalThis.originalfetch === 'function') {
     configurable: true,
   });
 }
+
+// The native download module exists only in a development build; without this, loading any
+// screen that downloads would fail in tests. Tests of downloads put their own stand-in in place
+// (src/utils/fileDownload.test.ts, src/testing/savedPdfs.ts).
+jest.mock('react-native-blob-util', () => {
+  const unavailable = () => {
+    throw new Error('react-native-blob-util is not available in tests');
+  };
+  return {
+    __esModule: true,
+    default: {
+      fs: { dirs: {}, exists: unavailable, unlink: unavailable, mv: unavailable },
+      config: unavailable,
+      android: { addCompleteDownload: unavailable, actionViewIntent: unavailable },
+      ios: { previewDocument: unavailable, presentPreview: unavailable },
+    },
+  };
+});

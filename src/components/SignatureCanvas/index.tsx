@@ -1,5 +1,8 @@
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
-import SignatureView from 'react-native-signature-canvas';
+
+// Loaded when a sheet first draws it: its web view has no business in the app's start-up.
+const SignatureView = lazy(() => import('react-native-signature-canvas'));
 
 export type SignatureCanvasProps = {
   clearText: string;
@@ -23,16 +26,18 @@ export function SignatureCanvas({
 }: SignatureCanvasProps) {
   return (
     <View style={{ width, height }} testID="signatureCanvas">
-      <SignatureView
-        clearText={clearText}
-        confirmText={confirmText}
-        descriptionText={descriptionText}
-        imageType="image/png"
-        onOK={onOK}
-        // An empty page hands nothing back; the sheet stays open.
-        onEmpty={() => undefined}
-        autoClear={false}
-      />
+      <Suspense fallback={null}>
+        <SignatureView
+          clearText={clearText}
+          confirmText={confirmText}
+          descriptionText={descriptionText}
+          imageType="image/png"
+          onOK={onOK}
+          // An empty page hands nothing back; the sheet stays open.
+          onEmpty={() => undefined}
+          autoClear={false}
+        />
+      </Suspense>
     </View>
   );
 }
