@@ -31,6 +31,7 @@ describe('the seeded subscribers and contracts', () => {
 
   it('sign in by a valid CPF, a valid CNPJ and a first-access CPF', () => {
     const users = data.subscribers.map((s) => [s.usuario, s.primeiroAcesso]);
+    // Further subscribers for single features follow these three.
     expect(users.slice(0, 3)).toEqual([
       [DEMO_LOGIN.cpf, false],
       [DEMO_LOGIN.cnpj, false],

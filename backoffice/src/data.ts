@@ -541,7 +541,7 @@ export function createDemoData(now: Date = new Date()): DemoData {
     nextId: 1,
   };
   addInvoiceHistory(data, today);
-  return data;
+  return withContractAcceptanceDemo(data);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -553,9 +553,9 @@ export function createDemoData(now: Date = new Date()): DemoData {
 export const DEMO_INVOICE_HISTORY = {
   cpf: '46821357919',
   password: 'demo1234',
-  CodigoCliente: 4004,
-  contract: 401,
-  otherContract: 402,
+  CodigoCliente: 5005,
+  contract: 501,
+  otherContract: 502,
 } as const;
 
 /** "AAAAA.AAAAA BBBBB.BBBBBB CCCCC.CCCCCC D EEEEEEEEEEEEEE" of a 47-digit line. */
@@ -643,4 +643,94 @@ function addInvoiceHistory(data: DemoData, today: Date) {
   data.invoices[CodigoCliente] = invoices;
   data.notasFiscais[CodigoCliente] = [];
   data.recurringCards[CodigoCliente] = [];
+}
+
+// ---- Contract acceptance ----
+// Ana holds two contracts awaiting acceptance: one whose template asks for a required file, an
+// optional photo and the signature, one whose template requires nothing; and one accepted.
+
+/** The sign-in of the subscriber with contracts to accept (valid CPF). */
+export const DEMO_ACCEPTANCE = { cpf: '39053344705', password: 'aceite123' } as const;
+export const DEMO_ACCEPTANCE_CODE = 4004;
+
+function withContractAcceptanceDemo(data: DemoData): DemoData {
+  const { today } = data;
+  const home = address('Rua', 'dos Ipês', '77', 'Jardim Botânico', 'Porto Alegre');
+  data.subscribers.push({
+    usuario: DEMO_ACCEPTANCE.cpf,
+    senha: DEMO_ACCEPTANCE.password,
+    CodigoCliente: DEMO_ACCEPTANCE_CODE,
+    NomeCompleto: 'Ana Beatriz Costa',
+    NomeTratamento: 'Ana',
+    Email: 'ana.costa@example.com',
+    Celular: '51993456789',
+    primeiroAcesso: false,
+  });
+  data.contracts[DEMO_ACCEPTANCE_CODE] = [
+    {
+      CodContrato: 401,
+      StatusContrato: 'AGUARDANDO INSTALACAO',
+      PlanoContrato: 'Fibra 700 Mega',
+      Valor: 119.9,
+      Enderecos: [home],
+      Aceite: false,
+      GrupoTecnologia: 'INTERNET',
+      IDVencimento: 2,
+    },
+    {
+      CodContrato: 402,
+      StatusContrato: 'AGUARDANDO INSTALACAO',
+      PlanoContrato: 'TV Família',
+      Valor: 59.9,
+      Enderecos: [],
+      Aceite: false,
+      GrupoTecnologia: 'TV',
+      IDVencimento: 2,
+    },
+    {
+      CodContrato: 403,
+      StatusContrato: 'HABILITADO',
+      PlanoContrato: 'Telefone Fixo Local',
+      Valor: 19.9,
+      Enderecos: [home],
+      Aceite: true,
+      GrupoTecnologia: 'TELEFONIA',
+      IDVencimento: 2,
+    },
+  ];
+  const due = addDays(today, 12);
+  data.invoices[DEMO_ACCEPTANCE_CODE] = [
+    {
+      IDFatura: 59001,
+      Valor: 19.9,
+      Vencimento: isoDay(due),
+      VencimentoFormatado: brDay(due),
+      linhaDigitavel: digitLine(59001, 19.9),
+      diasExpiracao: 60,
+      idsContratos: [403],
+    },
+  ];
+  data.notasFiscais[DEMO_ACCEPTANCE_CODE] = [];
+  data.recurringCards[DEMO_ACCEPTANCE_CODE] = [];
+  data.templates[401] = [
+    { id: 41, tipo: 'ASSINATURA_CONTRATO', descricao: 'Assinatura', obrigatorio: 1, ordem: 3 },
+    { id: 42, tipo: 'DOCUMENTO_IDENTIDADE', descricao: 'RG ou CNH', obrigatorio: 1, ordem: 1 },
+    {
+      id: 43,
+      tipo: 'FOTO_DOCUMENTO',
+      descricao: 'Foto segurando o documento',
+      obrigatorio: 0,
+      ordem: 2,
+    },
+  ];
+  data.templates[402] = [
+    {
+      id: 44,
+      tipo: 'COMPROVANTE_RESIDENCIA',
+      descricao: 'Comprovante de residência',
+      obrigatorio: 0,
+      ordem: 1,
+    },
+  ];
+  return data;
 }

@@ -1,0 +1,47 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { flavor } from '../../custom/flavorRegistry';
+import { maxLengthString } from '../../utils/textMasks';
+import { Button } from '../Button';
+import {
+  ButtonsContainer,
+  CAMERA_ICON_SIZE,
+  CameraTouchable,
+  Card,
+  Filename,
+  Placeholder,
+} from './styles';
+
+export type InputCardProps = {
+  placeholder: string;
+  /** The name chosen so far; empty when none. */
+  fileName: string;
+  setFile: () => void;
+  setPicture: () => void;
+};
+
+const FILE_NAME_LENGTH = 40;
+
+/** A document supplied as a file or a photo; what the two controls do is the caller's. */
+export function InputCard({ placeholder, fileName, setFile, setPicture }: InputCardProps) {
+  return (
+    <Card>
+      <Placeholder>{placeholder}</Placeholder>
+      {fileName !== '' && <Filename>{maxLengthString(fileName, FILE_NAME_LENGTH)}</Filename>}
+      <ButtonsContainer>
+        <Button text="Escolher arquivo" invertedColors onClick={setFile} />
+        <CameraTouchable
+          accessibilityRole="button"
+          accessibilityLabel="Tirar foto"
+          onPress={() => setPicture()}
+        >
+          <MaterialCommunityIcons
+            name="camera"
+            size={CAMERA_ICON_SIZE}
+            color={flavor.colors.secondary}
+          />
+        </CameraTouchable>
+      </ButtonsContainer>
+    </Card>
+  );
+}

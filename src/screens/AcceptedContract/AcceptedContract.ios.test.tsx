@@ -1,0 +1,157 @@
+/**
+ * @jest-environment node
+ */
+// The step after the confirmation on iOS, where every step of the modal queue waits 500 ms: each
+// of the two modals is closed by its own handle, so none of the messages that follow is lost.
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { DEMO_ACCEPTANCE, DEMO_ACCEPTANCE_CODE } from '../../../backoffice/src/data';
+import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
+import { screenSuite } from '../../testing/screenSuite';
+import type { PdfRequest } from '../../utils/fileDownload';
+
+jest.mock('../../buildConfig', () => ({
+  buildValues: require('../../testing/backofficeBuild').build,
+}));
+jest.mock('../../utils/documentPicker', () => ({
+  pickDocument: async () => ({
+    name: 'rg.pdf',
+    size: 9,
+    mimeType: 'application/pdf',
+    readBase64: async () => 'JVBERi0x',
+  }),
+}));
+jest.mock('../../utils/camera', () => ({ takePhoto: async () => ({ canceled: true }) }));
+jest.mock('../../utils/orientation', () => ({
+  lockOrientation: () => Promise.resolve(true),
+  unlockOrientation: () => Promise.resolve(),
+}));
+jest.mock('../../components/SignatureCanvas', () => {
+  const { Text, TouchableOpacity } = require('react-native');
+  return {
+    SignatureCanvas: ({ onOK }: { onOK: (dataUrl: string) => void }) => (
+      <TouchableOpacity onPress={() => onOK('data:image/png;base64,iVBORw0KGgo=')}>
+        <Text>Salvar</Text>
+      </TouchableOpacity>
+    ),
+  };
+});
+const mockSaved: string[] = [];
+jest.mock('../../utils/fileDownload', () => ({
+  fetchPdf: async (request: PdfRequest) => {
+    const answer = await fetch(request.url, {
+      method: 'POST',
+      headers: request.headers,
+      body: request.body,
+    });
+    return {
+      status: answer.status,
+      discard: async () => undefined,
+      save: async (filename: string) => {
+        await answer.arrayBuffer();
+        mockSaved.push(filename);
+      },
+    };
+  },
+}));
+
+type Shell = typeof import('../../testing/screens');
+
+const suite = screenSuite({ os: 'ios' });
+
+let backoffice: DemoBackoffice;
+let shell: Shell;
+let AppStack: typeof import('../../routes/AppStack').default;
+
+const CONFIRM_ROUTE = 'GET comercial/contratos/aceite/{idContrato}';
+const SENT = 'Arquivo enviado com sucesso.';
+const SLOW = { timeout: 6000 };
+
+jest.setTimeout(30000);
+
+beforeAll(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  ({ backoffice, shell } = suite);
+  AppStack = require('../../routes/AppStack').default;
+});
+
+beforeEach(() => {
+  mockSaved.length = 0;
+  act(() => {
+    shell.useMainStore.getState().setCredentials({
+      usuario: DEMO_ACCEPTANCE.cpf,
+      senha: DEMO_ACCEPTANCE.password,
+    });
+    shell.useMainStore.getState().setLogin({ CodigoCliente: DEMO_ACCEPTANCE_CODE });
+  });
+});
+
+const queue = () => shell.userModalQueueStore.getState().queue;
+
+async function readyToAccept() {
+  shell.renderInShell(<AppStack />);
+  await screen.findByTestId('facilities-screen');
+  await waitFor(() => expect(queue()).toHaveLength(0), SLOW);
+  act(() => shell.navigationRef.navigate('AppStack_acceptedContract', { idContract: 401 }));
+  await screen.findAllByText('Escolher arquivo', {}, SLOW);
+  await waitFor(() => expect(queue()).toHaveLength(0), SLOW);
+  await userEvent.press(screen.getAllByText('Escolher arquivo')[0]!);
+  await screen.findByText('rg.pdf');
+  await userEvent.press(screen.getByText('Assinar'));
+  await userEvent.press(await screen.findByText('Salvar'));
+}
+
+describe('after the confirmation, on iOS', () => {
+  it('a failed confirmation leaves its message alone, the success message and card gone', async () => {
+    backoffice.setFault(CONFIRM_ROUTE, {
+      delayMs: 1500,
+      body: { Status: 'PENDENTE', Mensagem: 'Documentos em análise' },
+    });
+    await readyToAccept();
+    await userEvent.press(screen.getByText('Aceitar contrato'));
+    await screen.findByText(SENT, {}, SLOW);
+    await screen.findByText('Documentos em análise', {}, SLOW);
+    await shell.pause(1200);
+    expect(screen.queryByText(SENT)).toBeNull();
+    expect(shell.useModalStore.getState().isLoadingOpen).toBe(false);
+    expect(queue()).toHaveLength(1);
+    expect(shell.navigationRef.getCurrentRoute()?.name).toBe('AppStack_acceptedContract');
+  });
+
+  it('with the success message dismissed first, a failed confirmation still shows its message', async () => {
+    backoffice.setFault(CONFIRM_ROUTE, {
+      delayMs: 1500,
+      body: { Status: 'PENDENTE', Mensagem: 'Documentos em análise' },
+    });
+    await readyToAccept();
+    await userEvent.press(screen.getByText('Aceitar contrato'));
+    await screen.findByText(SENT, {}, SLOW);
+    await shell.pause(600);
+    await userEvent.press(screen.getByText('Entendi'));
+    // One close too many would take the message that follows.
+    await screen.findByText('Documentos em análise', {}, SLOW);
+    await shell.pause(1500);
+    expect(screen.getByText('Documentos em análise')).toBeTruthy();
+    expect(queue()).toHaveLength(1);
+    expect(shell.useModalStore.getState().isLoadingOpen).toBe(false);
+  });
+
+  it('with the success message dismissed first, the accepted contract is saved and the list shows', async () => {
+    backoffice.setFault(CONFIRM_ROUTE, { delayMs: 1500, times: 1 });
+    await readyToAccept();
+    await userEvent.press(screen.getByText('Aceitar contrato'));
+    await screen.findByText(SENT, {}, SLOW);
+    await shell.pause(600);
+    await userEvent.press(screen.getByText('Entendi'));
+    await waitFor(() => expect(mockSaved).toEqual(['contrato-aceito_401.pdf']), SLOW);
+    await waitFor(
+      () => expect(shell.navigationRef.getCurrentRoute()?.name).toBe('AppStack_instalacoes'),
+      SLOW,
+    );
+    await screen.findByText(/Existe 1 contrato aguardando aceite/, {}, SLOW);
+    await shell.pause(1200);
+    expect(queue()).toHaveLength(0);
+    expect(shell.useModalStore.getState().isModalOpen).toBe(false);
+  });
+});

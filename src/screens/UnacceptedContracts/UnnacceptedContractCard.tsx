@@ -1,0 +1,31 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { flavor } from '../../custom/flavorRegistry';
+import { AddressText, Card, CARD_ICON_SIZE, ContractText, TextColumn } from './styles';
+
+export type UnnacceptedContractCardProps = {
+  /** The plan name. */
+  contract?: string;
+  address: string;
+  onClick: () => void;
+};
+
+export function UnnacceptedContractCard({
+  contract,
+  address,
+  onClick,
+}: UnnacceptedContractCardProps) {
+  return (
+    <Card accessibilityRole="button" onPress={() => onClick()}>
+      <MaterialCommunityIcons
+        name="file-document-edit-outline"
+        size={CARD_ICON_SIZE}
+        color={flavor.colors.primary}
+      />
+      <TextColumn>
+        <ContractText>{contract}</ContractText>
+        <AddressText>{address}</AddressText>
+      </TextColumn>
+    </Card>
+  );
+}
