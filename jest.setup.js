@@ -17,3 +17,8 @@ if (typeof globalThis.originalfetch === 'function') {
     configurable: true,
   });
 }
+
+// react-native-blob-util reads its native module as soon as it loads, and jest has none: every
+// suite that loads the app's navigators would fail. Suites that download bring their own
+// stand-in with jest.doMock.
+jest.mock('react-native-blob-util', () => ({ __esModule: true, default: {} }));

@@ -12,8 +12,6 @@ import { globalStrings } from '../../utils/globalStrings';
 jest.mock('../../buildConfig', () => ({
   buildValues: require('../../testing/backofficeBuild').build,
 }));
-// The phone's download layer needs a native module; nothing here downloads.
-jest.mock('../../utils/fileDownload', () => ({ fetchPdf: jest.fn() }));
 
 type Shell = typeof import('../../testing/screens');
 

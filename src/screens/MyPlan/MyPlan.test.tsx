@@ -10,8 +10,6 @@ import { screenSuite } from '../../testing/screenSuite';
 jest.mock('../../buildConfig', () => ({
   buildValues: require('../../testing/backofficeBuild').build,
 }));
-// The phone's download layer needs a native module; nothing here downloads.
-jest.mock('../../utils/fileDownload', () => ({ fetchPdf: jest.fn() }));
 
 type Shell = typeof import('../../testing/screens');
 
