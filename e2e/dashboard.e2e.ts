@@ -56,7 +56,7 @@ test('the dashboard of an internet contract, its plan and its benefits', async (
   await expect(page.getByText('Declaração de quitação')).toHaveCount(0);
 
   await page.getByText('Meu plano', { exact: true }).click();
-  await expect(page.getByText('MEU PLANO')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'MEU PLANO' })).toBeVisible();
   // The dashboard stays mounted below: look only inside the plan screen.
   const plan = page.getByTestId('screen-MyPlan');
   await expect(plan.getByText('Plano contratado')).toBeVisible();
@@ -64,11 +64,13 @@ test('the dashboard of an internet contract, its plan and its benefits', async (
   await expect(plan.getByText('Rua das Flores 120 Centro São Paulo')).toBeVisible();
   await expect(plan.getByText('Trial velocidade:')).toBeVisible();
   await expect(plan.getByText(/1 Giga/)).toBeVisible();
+  await expect(page.getByTestId('loadingCard')).toHaveCount(0);
   await backToDashboard(page);
 
   await page.getByText('Meus benefícios', { exact: true }).click();
-  await expect(page.getByText('MEUS BENEFÍCIOS')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'MEUS BENEFÍCIOS' })).toBeVisible();
   await expect(page.getByText('Proteção Total')).toBeVisible();
+  await expect(page.getByTestId('loadingCard')).toHaveCount(0);
   await page.getByText('Música Sem Fim').click();
   await expect(page.getByText('https://musica.example.com/ativar')).toBeVisible();
   await expect(page.getByText('Acessar')).toBeVisible();
