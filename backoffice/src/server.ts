@@ -223,7 +223,7 @@ export async function startBackoffice<D>(
       return send(res, { body: { ok: true } });
     }
     if (method === 'GET' && what === 'requests') return send(res, { body: requests as never });
-    // ---- Server feature flags ("PERMITE_REALIZAR_ATENDIMENTO": "0", ...), merged into the data ----
+    // ---- Server feature flags: {"values": {"PERMITE_REALIZAR_ATENDIMENTO": "0", ...}} ----
     if (method === 'POST' && what === 'configuration') {
       const configuration = (data as { configuration?: Record<string, string> }).configuration;
       const values = body.values;
