@@ -35,3 +35,10 @@ export async function signIn(page: Page, user: string, password: string) {
   await page.keyboard.type(password);
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
+
+// ---- Server feature flags ----
+
+/** Sets configuration flags of the back office ("PERMITE_CADASTRO_RECORRENCIA": "0", ...). */
+export async function setConfiguration(request: APIRequestContext, values: Record<string, string>) {
+  await request.post(`${E2E_API_URL}/__control/configuration`, { data: { values } });
+}

@@ -541,7 +541,7 @@ export function createDemoData(now: Date = new Date()): DemoData {
     nextId: 1,
   };
   addInvoiceHistory(data, today);
-  return withContractAcceptanceDemo(data);
+  return withDashboardSeeds(withContractAcceptanceDemo(data));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -730,6 +730,27 @@ function withContractAcceptanceDemo(data: DemoData): DemoData {
       descricao: 'Comprovante de residência',
       obrigatorio: 0,
       ordem: 1,
+    },
+  ];
+  return data;
+}
+
+// ---- Dashboard, plan and benefits ----
+// Maria's contracts already cover the dashboard: 101 (INTERNET, an open invoice, a trial),
+// 102 (TV, "SUSPENSO", an expired invoice first), 103 (INTERNET, "SUSPENSO PARCIALMENTE", an
+// overdue one), 106 (TELEFONIA, everything paid). Added here: benefits whose link is empty.
+
+function withDashboardSeeds(data: DemoData): DemoData {
+  data.benefits[103] = [
+    {
+      nomeComercial: 'Clube de Descontos',
+      descricaoComercial: 'Descontos em farmácias e cinemas parceiros, apresentando o seu CPF.',
+      linkSiteIntegradora: '',
+    },
+    {
+      nomeComercial: 'Revista Digital',
+      descricaoComercial: 'Acesso às edições digitais de revistas parceiras.',
+      linkSiteIntegradora: 'https://revista.example.com/assinante',
     },
   ];
   return data;

@@ -223,6 +223,16 @@ export async function startBackoffice<D>(
       return send(res, { body: { ok: true } });
     }
     if (method === 'GET' && what === 'requests') return send(res, { body: requests as never });
+    // ---- Server feature flags: {"values": {"PERMITE_REALIZAR_ATENDIMENTO": "0", ...}} ----
+    if (method === 'POST' && what === 'configuration') {
+      const configuration = (data as { configuration?: Record<string, string> }).configuration;
+      const values = body.values;
+      if (!configuration || !values || typeof values !== 'object' || Array.isArray(values)) {
+        return send(res, { status: 400, body: { error: 'Configuração inválida' } });
+      }
+      for (const [key, value] of Object.entries(values)) configuration[key] = String(value);
+      return send(res, { body: { ok: true } });
+    }
     return send(res, { status: 404, body: { error: 'Controle desconhecido' } });
   }
 

@@ -1,5 +1,96 @@
-import PendingScreen from '../PendingScreen';
+import { useEffect, useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import { Container } from '../../components/Container';
+import { Header } from '../../components/Header';
+import { Tag } from '../../components/Tag';
+import { getTrialContrato } from '../../services/commercialServices';
+import type { ContractTrial } from '../../services/models';
+import { useContractStore } from '../../stores/contractStore';
+import { userModalQueueStore } from '../../stores/modalQueueStore';
+import { useModalStore } from '../../stores/modalStore';
+import { getContractStatus, makeAddressString } from '../../utils/appUtils';
+import { currencyMask } from '../../utils/textMasks';
+import { useLatestAnswer } from '../../utils/useLatestAnswer';
+import {
+  Block,
+  DetailsTitle,
+  Group,
+  GroupLabel,
+  GroupValue,
+  PeriodLabel,
+  PlanLabel,
+  PlanName,
+  styles,
+} from './styles';
 
 export default function MyPlan() {
-  return <PendingScreen name="MyPlan" title="MEU PLANO" />;
+  const contract = useContractStore((state) => state.selectedContract);
+  const openModalLoading = useModalStore((state) => state.openModalLoading);
+  // With the contract it was fetched for, so that another contract never shows it.
+  const [trial, setTrial] = useState<{ of: unknown; trial: ContractTrial } | null>(null);
+  const { begin } = useLatestAnswer();
+
+  useEffect(() => {
+    if (!contract) return;
+    const cod = contract.CodContrato;
+    if (contract.GrupoTecnologia !== 'INTERNET' || cod === undefined || cod === null) return;
+    const isLatest = begin();
+    const loading = openModalLoading(false);
+    void getTrialContrato(cod).then((result) => {
+      userModalQueueStore.getState().free(loading);
+      if (isLatest() && result.funcionou && result.data) {
+        setTrial({ of: contract, trial: result.data });
+      }
+    });
+  }, [begin, contract, openModalLoading]);
+
+  const shownTrial = trial && trial.of === contract ? trial.trial : null;
+  const first = contract?.Enderecos?.[0];
+  const valor = contract?.Valor;
+
+  return (
+    <>
+      <Header title="MEU PLANO" />
+      <Container hasHeader>
+        <ScrollView testID="screen-MyPlan">
+          <Block>
+            <PlanLabel>Plano contratado</PlanLabel>
+            <PlanName>{contract?.PlanoContrato ?? ''}</PlanName>
+          </Block>
+          <Block>
+            <DetailsTitle>Detalhes</DetailsTitle>
+            <Group $row>
+              <GroupLabel>Valor do contrato:</GroupLabel>
+              {valor !== undefined && valor !== null && (
+                <GroupValue $row>{currencyMask(String(valor))}</GroupValue>
+              )}
+            </Group>
+            <Group>
+              <GroupLabel>Endereço de instalação:</GroupLabel>
+              {first && <GroupValue>{makeAddressString(first)}</GroupValue>}
+            </Group>
+            <Group $row>
+              <GroupLabel>Situação do contrato:</GroupLabel>
+              <Tag
+                type={getContractStatus(contract)}
+                customText={contract?.StatusContrato}
+                style={styles.pill}
+              />
+            </Group>
+            {shownTrial && (
+              <Group>
+                <GroupLabel>Trial velocidade:</GroupLabel>
+                <GroupValue testID="planTrial">
+                  {`${shownTrial.Velocidade ?? ''}\n\n`}
+                  <PeriodLabel>Periodo:</PeriodLabel>
+                  {`\n${shownTrial.Inicio ?? ''}-${shownTrial.Fim ?? ''}`}
+                </GroupValue>
+              </Group>
+            )}
+          </Block>
+        </ScrollView>
+      </Container>
+    </>
+  );
 }

@@ -1,0 +1,77 @@
+import { Linking } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { GenericBottomModal } from '../../components/GenericBottomModal';
+import type { Benefit } from '../../services/models';
+import { userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
+import { useModalStore } from '../../stores/modalStore';
+import { LinkLine, SheetContent, SheetText, SheetTitle, styles } from './styles';
+
+export const ERRO_ABRIR_LINK = 'Erro ao abrir o link';
+
+// Any other scheme (javascript:, intent:, file:, an app's own) could run or open something the
+// partner's page was never meant to; control characters and blanks are refused as well.
+const WEB_URL = /^https?:\/\/[^/?#\s\u0000-\u001f\u007f]+([/?#][^\s\u0000-\u001f\u007f]*)?$/i;
+
+/** An absolute http or https address. */
+export function isWebLink(link: unknown): link is string {
+  return typeof link === 'string' && WEB_URL.test(link);
+}
+
+export type ModalShowBenefitProps = {
+  isModalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  benefit?: Benefit;
+  /** The queue entry of this sheet, which closes it when the link fails. */
+  handle?: ModalHandle;
+};
+
+export function ModalShowBenefit({
+  isModalVisible,
+  setModalVisible,
+  benefit,
+  handle,
+}: ModalShowBenefitProps) {
+  const link = benefit?.linkSiteIntegradora;
+  const hasLink = typeof link === 'string' && link !== '';
+
+  const fail = () => {
+    userModalQueueStore.getState().free(handle);
+    useModalStore.getState().openModal(ERRO_ABRIR_LINK, true);
+  };
+
+  const handleLinkClick = async () => {
+    if (!hasLink) return;
+    if (!isWebLink(link)) {
+      fail();
+      return;
+    }
+    try {
+      if (!(await Linking.canOpenURL(link))) {
+        fail();
+        return;
+      }
+      // The sheet stays open behind the opened page.
+      await Linking.openURL(link);
+    } catch {
+      fail();
+    }
+  };
+
+  return (
+    <GenericBottomModal isModalVisible={isModalVisible} setModalVisible={setModalVisible}>
+      <SheetContent>
+        <SheetTitle>{benefit?.nomeComercial ?? ''}</SheetTitle>
+        <SheetText>{benefit?.descricaoComercial ?? ''}</SheetText>
+        {hasLink && (
+          <Button
+            text="Acessar"
+            onClick={() => void handleLinkClick()}
+            style={styles.accessButton}
+          />
+        )}
+        {isWebLink(link) && <LinkLine>{link}</LinkLine>}
+      </SheetContent>
+    </GenericBottomModal>
+  );
+}
