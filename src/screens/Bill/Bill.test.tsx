@@ -107,7 +107,7 @@ function cards() {
   });
 }
 
-const pickerYear = () => String(screen.getByTestId('pickerYear').props.children);
+const pickerYear = () => String(screen.getByTestId('pickerYearValue').props.children);
 
 async function openBills(expectedRequests = 1) {
   shell.renderInShell(<OtherStack />);

@@ -15,7 +15,7 @@ import { downloadPdf, pdfPaths } from '../../utils/appUtils';
 import { parseDate } from '../../utils/dates';
 import { currencyMask } from '../../utils/textMasks';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
-import { PickerYear } from './PickerYear';
+import { PickerYear } from '../../components/PickerYear';
 import {
   Container,
   DOWNLOAD_ICON_COLOR,

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
@@ -54,7 +54,8 @@ async function showBenefits(cod: number) {
   shell.renderInShell(<MyBenefits />);
   await screen.findByText('MEUS BENEFÍCIOS');
   await shell.pause(80);
-  expect(screen.queryByTestId('loadingCard')).toBeNull();
+  // A loaded machine answers later than the pause.
+  await waitFor(() => expect(screen.queryByTestId('loadingCard')).toBeNull());
 }
 
 async function openBenefit(name: string) {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
 import type { Contract } from '../../services/models';
@@ -38,6 +38,8 @@ async function showPlan(contract: Partial<Contract>) {
   shell.renderInShell(<MyPlan />);
   await screen.findByText('MEU PLANO');
   await shell.pause(80);
+  // A loaded machine answers later than the pause.
+  await waitFor(() => expect(screen.queryByTestId('loadingCard')).toBeNull());
 }
 
 /** The texts drawn after `label`, up to the next label of the details block. */
