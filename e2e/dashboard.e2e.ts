@@ -31,7 +31,7 @@ async function chooseContract(page: Page, index: number) {
 
 /** The dashboard tab, tapped again, brings its stack back to the dashboard. */
 async function backToDashboard(page: Page) {
-  await page.getByRole('tab').nth(0).click();
+  await page.getByRole('tab', { name: 'Início' }).click();
   await expect(page.getByText('Olá, Maria')).toBeVisible();
 }
 

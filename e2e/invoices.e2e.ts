@@ -53,8 +53,8 @@ test('from the invoices list: the year, the sheet, the copy, the second copy and
   await passFirstRun(page);
   await signIn(page, DEMO_INVOICE_HISTORY.cpf, DEMO_INVOICE_HISTORY.password);
   await page.getByTestId('facilitie0').click();
-  await page.getByRole('tab').nth(1).click();
-  await expect(page.getByText('MINHAS FATURAS')).toBeVisible();
+  await page.getByRole('tab', { name: 'Minhas faturas' }).click();
+  await expect(page.getByRole('heading', { name: 'MINHAS FATURAS' })).toBeVisible();
 
   const year = new Date().getFullYear();
   await expect(page.getByTestId('pickerYearValue')).toHaveText(String(year));
