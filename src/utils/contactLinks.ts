@@ -20,7 +20,7 @@ export function whatsappLink(): string {
 /** Opens the dialler without waiting for it; a refused opening shows nothing. */
 export async function openCall(): Promise<void> {
   try {
-    Linking.openURL(callLink()).catch(() => {});
+    Promise.resolve(Linking.openURL(callLink())).catch(() => {});
   } catch {
     // Nothing to show: the sheet has closed already.
   }
@@ -36,7 +36,7 @@ export async function openWhatsapp(): Promise<void> {
       noWhatsapp();
       return;
     }
-    Linking.openURL(url).catch(noWhatsapp);
+    Promise.resolve(Linking.openURL(url)).catch(noWhatsapp);
   } catch {
     noWhatsapp();
   }
