@@ -57,11 +57,15 @@ function StateIcon({ state, testID }: { state: IconState; testID: string }) {
   );
 }
 
-function Line({ label, value, color }: { label: string; value: string; color?: ColorName }) {
+type LineProps = { label: string; value: string; color?: ColorName; testID: string };
+
+function Line({ label, value, color, testID }: LineProps) {
   return (
     <LineText>
       <LineLabel>{label}</LineLabel>
-      <LineValue $color={color}>{value}</LineValue>
+      <LineValue $color={color} testID={testID}>
+        {value}
+      </LineValue>
     </LineText>
   );
 }
@@ -116,10 +120,15 @@ export default function ConnectivityTest() {
           <SectionBody>
             <Bar $color={colors.barRouter} testID="barRouter" />
             <Lines>
-              <Line label="Tipo de conexão: " value={texts.type} />
-              <Line label="Conectado à rede: " value={texts.network} />
+              <Line label="Tipo de conexão: " value={texts.type} testID="typeValue" />
+              <Line label="Conectado à rede: " value={texts.network} testID="networkValue" />
               {Platform.OS === 'android' && (
-                <Line label="Sinal do Roteador: " value={texts.signal} color={colors.strenght} />
+                <Line
+                  label="Sinal do Roteador: "
+                  value={texts.signal}
+                  color={colors.strenght}
+                  testID="signalValue"
+                />
               )}
             </Lines>
           </SectionBody>
@@ -131,8 +140,13 @@ export default function ConnectivityTest() {
           <SectionBody>
             <Bar $color={colors.barEthernet} testID="barEthernet" />
             <Lines>
-              <Line label="Acesso à internet: " value={texts.access} color={colors.access} />
-              <Line label="Endereço de IP: " value={texts.ip} />
+              <Line
+                label="Acesso à internet: "
+                value={texts.access}
+                color={colors.access}
+                testID="accessValue"
+              />
+              <Line label="Endereço de IP: " value={texts.ip} testID="ipValue" />
             </Lines>
           </SectionBody>
 
@@ -140,7 +154,9 @@ export default function ConnectivityTest() {
             <StateIcon state={icons.status} testID="statusIcon" />
             <SectionTitle>Situação da conexão</SectionTitle>
           </SectionHeading>
-          <StatusText $color={colors.statusConnection}>{texts.status}</StatusText>
+          <StatusText $color={colors.statusConnection} testID="statusText">
+            {texts.status}
+          </StatusText>
         </Content>
         <BottomContent>
           <Button text="Iniciar teste" onClick={BeginTest} style={styles.startButton} />
