@@ -44,7 +44,8 @@ beforeAll(() => {
     });
   }
   ({ backoffice, shell } = suite);
-  const { createNativeStackNavigator } = require('@react-navigation/native-stack');
+  const { createNativeStackNavigator } =
+    require('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
   const Attendance = require('./index').default;
   const AttendanceCreated = require('../AttendanceCreated').default;
   const Stack = createNativeStackNavigator<AppDashboardStackParamList>();

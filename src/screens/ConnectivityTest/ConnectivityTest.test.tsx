@@ -34,7 +34,8 @@ function SupportStack() {
 const fetchState = jest.mocked(NetInfo.fetch);
 
 /** What the network information answers: the current state, then the interface asked for. */
-function network(current: Partial<NetInfoState>, byInterface: Record<string, unknown> = {}) {
+// Plain records: any value may be missing, whatever the library's types promise.
+function network(current: Record<string, unknown>, byInterface: Record<string, unknown> = {}) {
   fetchState.mockImplementation(
     async (requested?: string) =>
       (requested === undefined ? current : (byInterface[requested] ?? current)) as NetInfoState,
@@ -187,23 +188,18 @@ describe('no Wi-Fi', () => {
   it.each([
     [
       'mobile data',
-      () => network({ type: 'cellular' } as never, { cellular: { type: 'cellular' } }),
+      () => network({ type: 'cellular' }, { cellular: { type: 'cellular' } }),
       'Dados Móveis',
       MOBILE_DATA,
     ],
     [
       'no network at all',
-      () => network({ type: 'none', isConnected: false, details: null } as never),
+      () => network({ type: 'none', isConnected: false, details: null }),
       NOT_STARTED,
       ROUTER_PROBLEM,
     ],
     // What a desktop browser reports: a connection of no particular kind.
-    [
-      'another kind of connection',
-      () => network({ type: 'other' } as never),
-      NOT_STARTED,
-      ROUTER_PROBLEM,
-    ],
+    ['another kind of connection', () => network({ type: 'other' }), NOT_STARTED, ROUTER_PROBLEM],
     [
       'a Wi-Fi that is not connected',
       () => network(wifiState(null), { wifi: wifiState(homeWifi, { isConnected: false }) }),
@@ -234,7 +230,7 @@ describe('no Wi-Fi', () => {
   });
 
   it('"Voltar" of the sheet stays on the check', async () => {
-    network({ type: 'none', isConnected: false, details: null } as never);
+    network({ type: 'none', isConnected: false, details: null });
     const user = await openCheck();
     await runTest(user);
     await user.press(await screen.findByText('Voltar'));
