@@ -36,5 +36,5 @@ export const DescriptionInput = styled.TextInput`
 
 export const styles = StyleSheet.create({
   sendButton: { width: wp(60), height: hp(6), marginTop: hp(3) },
-  sendLabel: { fontSize: hp(2), fontFamily: globalConstants.textFont },
+  sendLabel: { fontSize: hp(2), fontFamily: globalConstants.textFont, textAlign: 'center' },
 });
