@@ -100,3 +100,44 @@ describe('app.config', () => {
     expect(() => configWith({ API_HOST_ALPHA: value })).toThrow(/API_HOST_ALPHA/);
   });
 });
+
+// The support links ask the phone whether WhatsApp can open before they open it.
+describe('the WhatsApp link scheme', () => {
+  it('is declared for iOS and through the Android manifest plugin', () => {
+    const config = configWith({ VERSION: 'BRULEN' });
+    expect(config.ios?.infoPlist?.LSApplicationQueriesSchemes).toEqual(['whatsapp']);
+    expect(config.plugins).toContain('./plugins/withWhatsappQuery');
+  });
+
+  it('adds one query to the manifest, however often it runs, next to those there', () => {
+    const { addWhatsappQuery } = require('./plugins/withWhatsappQuery') as {
+      addWhatsappQuery: (manifest: Record<string, unknown>) => Record<string, unknown>;
+    };
+    const other = { data: [{ $: { 'android:scheme': 'https' } }] };
+    const manifest = { queries: [{ intent: [other] }] };
+    addWhatsappQuery(addWhatsappQuery(manifest));
+    expect(manifest.queries).toEqual([
+      {
+        intent: [
+          other,
+          {
+            action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+            data: [{ $: { 'android:scheme': 'whatsapp' } }],
+          },
+        ],
+      },
+    ]);
+    expect(addWhatsappQuery({})).toEqual({
+      queries: [
+        {
+          intent: [
+            {
+              action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+              data: [{ $: { 'android:scheme': 'whatsapp' } }],
+            },
+          ],
+        },
+      ],
+    });
+  });
+});

@@ -86,6 +86,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       supportsTablet: false,
       bundleIdentifier: appId,
+      // iOS answers "cannot open" for a scheme the app does not declare: the WhatsApp link.
+      infoPlist: { LSApplicationQueriesSchemes: ['whatsapp'] },
     },
     android: {
       package: appId,
@@ -117,6 +119,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       './plugins/withMainComponentName',
       './plugins/withLegacyExternalStorage',
+      './plugins/withWhatsappQuery',
     ],
     extra: {
       VERSION,

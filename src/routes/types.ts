@@ -15,11 +15,11 @@ export type AppDashboardStackParamList = {
   AppDashboardStack_recurringPayment: undefined;
   AppDashboardStack_Attendance: undefined;
   AppDashboardStack_AttendanceCreated: {
-    actualContract: unknown;
-    type: unknown;
-    date: unknown;
-    protocol: unknown;
-    description: unknown;
+    actualContract: string;
+    type: string;
+    date: string;
+    protocol: string;
+    description: string;
   };
   AppDashboardStack_MyBenefits: undefined;
   AppDashboardStack_statementDischarge: undefined;
