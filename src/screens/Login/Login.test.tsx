@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, userEvent } from '@testing-library/react-native';
 
 import { DEMO_FIRST_ACCESS, DEMO_LOGIN } from '../../../backoffice/src/data';
@@ -118,6 +119,12 @@ describe('sign-in', () => {
     ['a server error', { status: 500, body: { error: 'falha interna' } }],
     ['an answer that is not JSON', { status: 200, body: '<html>manutenção</html>' }],
     ['a dropped connection', { drop: true }],
+    ['an answer without CodigoCliente', { body: { NomeCompleto: 'Ana', Email: 'a@b.c' } }],
+    ['an answer with an empty CodigoCliente', { body: { CodigoCliente: '', NomeCompleto: 'Ana' } }],
+    [
+      'a first access without CodigoCliente',
+      { body: { CodigoCliente: null, primeiroAcesso: true } },
+    ],
   ])('after %s says the user was not found and stores nothing', async (_name, fault) => {
     if (fault) backoffice.setFault(LOGIN_ROUTE, fault);
     await signIn(DEMO_LOGIN.cpf, fault ? DEMO_LOGIN.password : 'errada');
@@ -165,11 +172,68 @@ describe('forgot password', () => {
     ['a refusal', { body: { Error: 'CPF/CNPJ não encontrado' } }, 'CPF/CNPJ não encontrado'],
     ['a server error', { status: 500, body: { error: 'indisponível' } }, 'Erro: indisponível'],
     ['a dropped connection', { drop: true }, /^Erro: ./],
+    [
+      'an error page served with 200',
+      { status: 200, body: '<html>manutenção</html>' },
+      'Erro: resposta inválida do servidor',
+    ],
+    ['a list', { body: [{ Successo: 'ok' }] }, 'Erro: resposta inválida do servidor'],
   ])('after %s shows the message under the error title', async (_name, fault, text) => {
     backoffice.setFault(RESET_ROUTE, fault);
     await forgot(DEMO_LOGIN.cpf);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
+  });
+});
+
+it('ignores taps while its request is under way: one request, one message', async () => {
+  backoffice.setFault(RESET_ROUTE, { delayMs: 1500, times: 1 });
+  await userEvent.type(await showLogin(), DEMO_LOGIN.cpf);
+  for (let i = 0; i < 3; i++) await userEvent.press(screen.getByText('Esqueci minha senha'));
+  expect(await screen.findByText('Sucesso', {}, { timeout: 5000 })).toBeTruthy();
+  await shell.pause(200);
+  expect(requestsTo('resetar_senha')).toHaveLength(1);
+  expect(shell.userModalQueueStore.getState().queue).toHaveLength(1);
+
+  // Once answered, a new tap asks again.
+  await userEvent.press(screen.getByText('Entendi'));
+  await userEvent.press(screen.getByText('Esqueci minha senha'));
+  await shell.pause(200);
+  expect(requestsTo('resetar_senha')).toHaveLength(2);
+});
+
+describe('an account that comes back without its password', () => {
+  it('opens the sign-in with the user name filled in, and signs in with the password typed', async () => {
+    // A signed-in account as another browser tab or an unreadable secure storage leaves it.
+    await AsyncStorage.setItem(
+      'credentials',
+      JSON.stringify({
+        state: {
+          credentials: { usuario: DEMO_LOGIN.cpf },
+          login: { CodigoCliente: 1 },
+          isLogged: true,
+          isFirstLogin: false,
+          isPhysical: true,
+        },
+      }),
+    );
+    await shell.useMainStore.persist.rehydrate();
+    expect(shell.useMainStore.getState()).toMatchObject({ isLogged: false, login: undefined });
+
+    const field = await showLogin();
+    expect(field.props.value).toBe('529.982.247-25');
+    const user$ = userEvent.setup();
+    await user$.type(screen.getByTestId('passField'), DEMO_LOGIN.password);
+    await user$.press(screen.getByTestId('loginButton'));
+    await shell.pause(80);
+    expect(JSON.parse(requestsTo('comercial/logar')[0]!.rawBody)).toEqual({
+      usuario: DEMO_LOGIN.cpf,
+      senha: DEMO_LOGIN.password,
+    });
+    expect(shell.useMainStore.getState()).toMatchObject({
+      isLogged: true,
+      credentials: { usuario: DEMO_LOGIN.cpf, senha: DEMO_LOGIN.password },
+    });
   });
 });
 

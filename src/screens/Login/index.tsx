@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, Pressable } from 'react-native';
 
 import { Button } from '../../components/Button';
@@ -9,7 +9,7 @@ import { abreviacao, NOME_VERSAO, VERSAO } from '../../services/apiClient';
 import { logarService } from '../../services/commercialServices';
 import type { LoginData } from '../../services/models';
 import { isRecord } from '../../services/serviceResult';
-import { useMainStore } from '../../stores/mainStore';
+import { useMainStore, userToSignInAgain } from '../../stores/mainStore';
 import { userModalQueueStore } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
 import { dismissKeyboardOutsideFields } from '../../utils/dismissKeyboard';
@@ -53,6 +53,9 @@ const isFirstAccess = (login: LoginData) =>
   login.primeiroAcesso !== 0 &&
   login.primeiroAcesso !== '';
 
+const hasSubscriberCode = (login: LoginData) =>
+  login.CodigoCliente !== undefined && login.CodigoCliente !== null && login.CodigoCliente !== '';
+
 export default function Login() {
   const navigation = useAppNavigation();
   const setCredentials = useMainStore((state) => state.setCredentials);
@@ -60,7 +63,11 @@ export default function Login() {
   const setIsPhysical = useMainStore((state) => state.setIsPhysical);
   const openModal = useModalStore((state) => state.openModal);
   const openModalLoading = useModalStore((state) => state.openModalLoading);
-  const [user, setUser] = useState('');
+  // An account that came back without its password offers its user name until one is typed.
+  const restoredUser = useMainStore(userToSignInAgain);
+  const [typedUser, setUser] = useState<string | null>(null);
+  const user = typedUser ?? restoredUser;
+  const recovering = useRef(false);
   const [password, setPassword] = useState('');
   const [isModalBlockOpen, setModalBlockOpen] = useState(false);
 
@@ -75,8 +82,9 @@ export default function Login() {
     const result = await logarService({ usuario: user, senha: password });
     userModalQueueStore.getState().free(loading);
     const login = result.data;
-    // An answer that is not a record (an error page served with 200) signs nobody in.
-    if (!result.funcionou || !isRecord(login)) {
+    // An answer that is not a record (an error page served with 200) signs nobody in, nor one
+    // without the subscriber's code, which every later request needs.
+    if (!result.funcionou || !isRecord(login) || !hasSubscriberCode(login)) {
       openModal(globalStrings.loginErroUserNotFound, true);
       return;
     }
@@ -90,17 +98,28 @@ export default function Login() {
   };
 
   const handleForgotPassword = async () => {
+    // One request at a time: further taps while it is under way are ignored.
+    if (recovering.current) return;
     if (user.length < 11) {
       openModal('Cpf não informado', true);
       return;
     }
-    const result = await recoverPassword(user);
-    openModal(result.message, !result.funcionou);
+    recovering.current = true;
+    try {
+      const result = await recoverPassword(user);
+      openModal(result.message, !result.funcionou);
+    } finally {
+      recovering.current = false;
+    }
   };
 
   return (
     <Screen behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-      <Pressable style={styles.dismissArea} onPress={dismissKeyboardOutsideFields} accessible={false}>
+      <Pressable
+        style={styles.dismissArea}
+        onPress={dismissKeyboardOutsideFields}
+        accessible={false}
+      >
         <LogoContainer>
           <Image width={logoSize.width} height={logoSize.height} />
         </LogoContainer>
