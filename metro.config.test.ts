@@ -13,15 +13,18 @@ import { flavorOfBuildKey, tripleKeys } from './src/custom/flavorKeys';
 // them: each must ship the host it was given, not one that Metro's cache still holds.
 
 function exportWith(host: string, outDir: string): Promise<void> {
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_DOTENV: '1' };
-  delete env.VERSION;
-  delete env.SERVER;
-  delete env.NODE_ENV;
+  // Jest's NODE_ENV would make a test build; VERSION and SERVER stay unset (the default build).
+  const env: Record<string, string | undefined> = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([name]) => !['NODE_ENV', 'VERSION', 'SERVER'].includes(name),
+    ),
+  );
+  Object.assign(env, { CI: '1', EXPO_NO_DOTENV: '1' });
   for (const key of tripleKeys[flavorOfBuildKey(undefined)]) env[`API_HOST_${key}`] = host;
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd: __dirname,
-      env,
+      env: env as NodeJS.ProcessEnv,
       stdio: ['ignore', 'ignore', 'pipe'],
     });
     let errors = '';
