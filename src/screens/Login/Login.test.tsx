@@ -2,7 +2,8 @@
  * @jest-environment node
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { DEMO_FIRST_ACCESS, DEMO_LOGIN } from '../../../backoffice/src/data';
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
@@ -57,11 +58,58 @@ describe('user field', () => {
     expect(field.props.value).toBe(shown);
   });
 
+  it('keeps only the digits of a paste and sends them', async () => {
+    const field = await showLogin();
+    await userEvent.paste(field, ' 529 982 247 25 ');
+    expect(field.props.value).toBe('529.982.247-25');
+    await userEvent.type(screen.getByTestId('passField'), DEMO_LOGIN.password);
+    await userEvent.press(screen.getByTestId('loginButton'));
+    await shell.pause(80);
+    expect(JSON.parse(requestsTo('comercial/logar')[0]!.rawBody).usuario).toBe(DEMO_LOGIN.cpf);
+  });
+
+  it.each([
+    // The text the platform's input holds after the edit, as a person makes it in the middle.
+    ['a backspace just after the second "."', '529.982247-25', '529.982.472-5', 6],
+    ['a digit typed in the middle of a CNPJ', '11.2222.333/0001-8', '11.222.233/3000-18', 8],
+    ['a digit typed in the middle of a full CPF', '529.9822.247-25', '529.982.247-25', 7],
+  ])('%s edits the digits and keeps the caret there', async (_name, typed, shown, caret) => {
+    const field = await showLogin();
+    await userEvent.paste(
+      field,
+      typed.startsWith('11') ? '11222333000181'.slice(0, 13) : DEMO_LOGIN.cpf,
+    );
+    fireEvent.changeText(field, typed);
+    expect(field.props.value).toBe(shown);
+    expect(field.props.selection).toEqual({ start: caret, end: caret });
+  });
+
   it('returns to the CPF form when deleted back to 11 digits', async () => {
     const field = await showLogin();
     await userEvent.type(field, '529982247251');
     await userEvent.type(field, '{Backspace}');
     expect(field.props.value).toBe('529.982.247-25');
+  });
+});
+
+describe('the keyboard', () => {
+  // On the phone a tap on a field makes the field the touch responder, so the surrounding touch
+  // area never sees it; in the browser the handler itself lets clicks on inputs pass (see its
+  // own test and the browser tests).
+  it('closes on a tap outside the fields, and what is typed reaches the fields', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    try {
+      await userEvent.type(await showLogin(), DEMO_LOGIN.cpf);
+      await userEvent.type(screen.getByTestId('passField'), 'abc');
+      expect(screen.getByTestId('cpfField').props.value).toBe('529.982.247-25');
+      expect(screen.getByTestId('passField').props.value).toBe('abc');
+      dismiss.mockClear();
+
+      await userEvent.press(screen.getByTestId('acessarSuaConta'));
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    } finally {
+      dismiss.mockRestore();
+    }
   });
 });
 

@@ -12,6 +12,7 @@ import { isRecord } from '../../services/serviceResult';
 import { useMainStore, userToSignInAgain } from '../../stores/mainStore';
 import { userModalQueueStore } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
+import { cpfOrCnpjRules, editDigits } from '../../utils/digitsField';
 import { dismissKeyboardOutsideFields } from '../../utils/dismissKeyboard';
 import { globalStrings } from '../../utils/globalStrings';
 import { cnpjMask, cnpjMaskUndo, cpfMask, cpfMaskUndo } from '../../utils/textMasks';
@@ -44,6 +45,12 @@ export function showUser(user: string): string {
 export function userOf(shown: string): string {
   return shown.length <= 11 ? cpfMaskUndo(shown) : cnpjMaskUndo(shown);
 }
+
+/** Digits only, whatever is typed or pasted; the caret stays where the person typed. */
+const reshapeUser = (shown: string, typed: string) => {
+  const { shown: text, caret } = editDigits(shown, typed, cpfOrCnpjRules);
+  return { text, caret };
+};
 
 /** Any true value marks a first access: the password must be changed before entering. */
 const isFirstAccess = (login: LoginData) =>
@@ -130,6 +137,7 @@ export default function Login() {
             width={80}
             value={showUser(user)}
             setValue={(shown) => setUser(userOf(shown))}
+            reshape={reshapeUser}
             keyboardType="numeric"
             placeholder="Usuário"
             textInputTestId="cpfField"
