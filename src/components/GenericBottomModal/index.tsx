@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
-import { Modal, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { flavor } from '../../custom/flavorRegistry';
 import type { ModalHandle } from '../../stores/modalQueueStore';
@@ -51,7 +51,9 @@ export function GenericBottomModal({
     <Modal
       visible={isModalVisible}
       transparent
-      animationType="slide"
+      // In the browser a modal holds the focus until its closing slide has ended: a click on a
+      // field meanwhile would lose what is typed into it. There it closes at once.
+      animationType={Platform.OS === 'web' && !isModalVisible ? 'none' : 'slide'}
       onRequestClose={ignoreBackAction}
     >
       <Presenter style={style}>
