@@ -8,7 +8,7 @@ import { useAppNavigation } from '../../routes/navigation';
 import { abreviacao, NOME_VERSAO, VERSAO } from '../../services/apiClient';
 import { logarService } from '../../services/commercialServices';
 import type { LoginData } from '../../services/models';
-import { isRecord } from '../../services/serviceResult';
+import { isFilled, isRecord } from '../../services/serviceResult';
 import { useMainStore, userToSignInAgain } from '../../stores/mainStore';
 import { userModalQueueStore } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
@@ -60,9 +60,6 @@ const isFirstAccess = (login: LoginData) =>
   login.primeiroAcesso !== 0 &&
   login.primeiroAcesso !== '';
 
-const hasSubscriberCode = (login: LoginData) =>
-  login.CodigoCliente !== undefined && login.CodigoCliente !== null && login.CodigoCliente !== '';
-
 export default function Login() {
   const navigation = useAppNavigation();
   const setCredentials = useMainStore((state) => state.setCredentials);
@@ -91,7 +88,7 @@ export default function Login() {
     const login = result.data;
     // An answer that is not a record (an error page served with 200) signs nobody in, nor one
     // without the subscriber's code, which every later request needs.
-    if (!result.funcionou || !isRecord(login) || !hasSubscriberCode(login)) {
+    if (!result.funcionou || !isRecord(login) || !isFilled(login.CodigoCliente)) {
       openModal(globalStrings.loginErroUserNotFound, true);
       return;
     }
