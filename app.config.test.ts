@@ -15,6 +15,8 @@ const SETTINGS = [
   'API_HOST_BRULEN',
   'API_PASSWORD_BRULEN',
   'API_HOST_ALPHA',
+  'API_USER_ALPHA',
+  'API_PASSWORD_ALPHA',
   'ANDROID_APP_ID_TORNEL',
 ];
 
@@ -98,6 +100,36 @@ describe('app.config', () => {
     'http://127.0.0.1.evil.example',
   ])('refuses the host setting %j', (value) => {
     expect(() => configWith({ API_HOST_ALPHA: value })).toThrow(/API_HOST_ALPHA/);
+  });
+
+  it.each([
+    ['API_USER_ALPHA', 'joão'],
+    ['API_PASSWORD_ALPHA', 'senha€forte'],
+    ['API_PASSWORD_ALPHA', 'tab\u00a0nbsp'],
+  ])('refuses %s with a character outside ASCII, without showing it', (name, value) => {
+    let message = '';
+    try {
+      configWith({ [name]: value });
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toMatch(new RegExp(`^${name}: only ASCII`));
+    expect(message).not.toContain(value);
+  });
+
+  it('forms the Basic credential at start from ASCII settings with any punctuation', () => {
+    const config = configWith({ API_USER_ALPHA: 'app_user', API_PASSWORD_ALPHA: 'p:w!@#$%&*()~' });
+    const setting = config.extra!.environments.ALPHA;
+    const { formBasic } =
+      require('./src/custom/environments') as typeof import('./src/custom/environments');
+    expect(formBasic(setting.user, setting.password)).toBe(
+      'Basic ' + Buffer.from('app_user:p:w!@#$%&*()~').toString('base64'),
+    );
+  });
+
+  it('leaves a non-ASCII setting of an environment outside the build alone', () => {
+    const config = configWith({ API_PASSWORD_BRULEN: 'senhação' });
+    expect(JSON.stringify(config)).not.toContain('senhação');
   });
 });
 

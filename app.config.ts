@@ -40,6 +40,19 @@ export function checkHost(name: string, value: string): string {
   return host;
 }
 
+/**
+ * The API user name and password form the HTTP Basic credential, whose Base64 the app makes at
+ * start: a character outside ASCII would make it fail there. The value itself is never shown.
+ */
+export function checkCredential(name: string, value: string): string {
+  if (/[^\x00-\x7F]/.test(value)) {
+    throw new Error(
+      `${name}: only ASCII characters are allowed (it goes into the Basic credential)`,
+    );
+  }
+  return value;
+}
+
 const flavorSettings = (name: FlavorName) => {
   const key = name.toUpperCase();
   return {
@@ -59,8 +72,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   for (const key of new Set(tripleKeys[flavorName])) {
     environments[key] = {
       host: checkHost(`API_HOST_${key}`, env(`API_HOST_${key}`)),
-      user: env(`API_USER_${key}`),
-      password: env(`API_PASSWORD_${key}`),
+      user: checkCredential(`API_USER_${key}`, env(`API_USER_${key}`)),
+      password: checkCredential(`API_PASSWORD_${key}`, env(`API_PASSWORD_${key}`)),
     };
   }
 

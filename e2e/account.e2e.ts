@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO, passFirstRun, receivedRequests, resetBackoffice, signIn } from './helpers';
+import { DEMO, passFirstRun, receivedRequests, resetBackoffice, signIn, typeInto } from './helpers';
 
 const FIRST_ACCESS = { cpf: '11144477735', password: 'primeiro1' };
 // "&" and "=" would split the query if the app did not percent-encode it.
@@ -20,9 +20,9 @@ test('a first access leads through the password change and a new sign-in', async
     timeout: 10_000,
   });
 
-  await page.getByPlaceholder('Digite sua senha atual').fill(FIRST_ACCESS.password);
-  await page.getByPlaceholder('Digite sua nova senha').nth(0).fill(NEW_PASSWORD);
-  await page.getByPlaceholder('Digite sua nova senha').nth(1).fill(NEW_PASSWORD);
+  await typeInto(page, page.getByPlaceholder('Digite sua senha atual'), FIRST_ACCESS.password);
+  await typeInto(page, page.getByPlaceholder('Digite sua nova senha').nth(0), NEW_PASSWORD);
+  await typeInto(page, page.getByPlaceholder('Digite sua nova senha').nth(1), NEW_PASSWORD);
   await page.getByRole('button', { name: 'Alterar senha' }).click();
   await expect(page.getByText('Senha alterada com sucesso')).toBeVisible();
   await page.getByText('Entendi').click();
@@ -35,8 +35,9 @@ test('a first access leads through the password change and a new sign-in', async
 
   await page.getByText('Voltar').click();
   await expect(page.getByTestId('acessarSuaConta')).toBeVisible();
-  await page.getByTestId('passField').fill(NEW_PASSWORD);
-  await page.getByTestId('loginButton').click();
+  // Right after the message sheet is dismissed: its closing must not hold the focus.
+  await typeInto(page, page.getByTestId('passField'), NEW_PASSWORD, { replace: true });
+  await page.getByRole('button', { name: 'Entrar' }).click();
   await expect(page.getByTestId('facilitie0')).toBeVisible({ timeout: 10_000 });
 });
 

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { E2E_API_URL } from '../scripts/e2eServer.config';
 
@@ -41,4 +41,23 @@ export async function signIn(page: Page, user: string, password: string) {
 /** Sets configuration flags of the back office ("PERMITE_CADASTRO_RECORRENCIA": "0", ...). */
 export async function setConfiguration(request: APIRequestContext, values: Record<string, string>) {
   await request.post(`${E2E_API_URL}/__control/configuration`, { data: { values } });
+}
+
+// ---- Typing as a person does, and the back office's signing key ----
+
+/** Clicks the field, then types; with `replace`, what it holds is selected first and typed over. */
+export async function typeInto(
+  page: Page,
+  field: Locator,
+  text: string,
+  options: { replace?: boolean } = {},
+) {
+  await field.click();
+  if (options.replace) await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
+}
+
+/** A new signing key, as a restart of the back office gives: every earlier token is refused. */
+export async function changeTokenKey(request: APIRequestContext) {
+  await request.post(`${E2E_API_URL}/__control/token-key`);
 }

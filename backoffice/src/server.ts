@@ -27,6 +27,8 @@ export type Backoffice<D> = {
   clearFaults: () => void;
   setTokenLifetime: (seconds: number | null) => void;
   issueToken: (lifetimeSeconds: number | null, nowMs?: number) => string;
+  /** A new signing key, as after a restart: every token issued before is refused. */
+  changeTokenKey: () => void;
   /** Fresh data, no faults, empty log, default token lifetime. */
   reset: () => void;
   stop: () => Promise<void>;
@@ -105,7 +107,7 @@ export async function startBackoffice<D>(
   port = 0,
   host = '127.0.0.1',
 ): Promise<Backoffice<D>> {
-  const issuer = createTokenIssuer();
+  let issuer = createTokenIssuer();
   const expectedBasic =
     'Basic ' + Buffer.from(`${options.user}:${options.password}`).toString('base64');
   const defaultLifetime =
@@ -222,6 +224,10 @@ export async function startBackoffice<D>(
       tokenLifetime = typeof body.seconds === 'number' ? body.seconds : null;
       return send(res, { body: { ok: true } });
     }
+    if (method === 'POST' && what === 'token-key') {
+      issuer = createTokenIssuer();
+      return send(res, { body: { ok: true } });
+    }
     if (method === 'GET' && what === 'requests') return send(res, { body: requests as never });
     // ---- Server feature flags: {"values": {"PERMITE_REALIZAR_ATENDIMENTO": "0", ...}} ----
     if (method === 'POST' && what === 'configuration') {
@@ -262,6 +268,9 @@ export async function startBackoffice<D>(
       tokenLifetime = seconds;
     },
     issueToken: (lifetime, nowMs) => issuer.issue(lifetime, nowMs),
+    changeTokenKey: () => {
+      issuer = createTokenIssuer();
+    },
     stop: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();

@@ -284,3 +284,68 @@ describe('the Android back action', () => {
     expect(queue().queue).toHaveLength(1);
   });
 });
+
+describe('a second tap while a modal leaves (iOS keeps it on screen 500 ms)', () => {
+  const confirm = jest.fn();
+  const behind = () => modal().openModal('A mensagem seguinte', false);
+
+  it.each<[string, () => unknown, string]>([
+    ['"Entendi"', () => modal().openModal('Primeira', true), 'Entendi'],
+    [
+      '"Voltar"',
+      () => modal().openModalAction('Pergunta', [{ name: 'Ok', action: () => {} }]),
+      'Voltar',
+    ],
+    [
+      'an action',
+      () => modal().openModalAction('Pergunta', [{ name: 'Ok', action: confirm }]),
+      'Ok',
+    ],
+  ])('on %s closes only its own modal, never the next one unseen', async (_name, open, control) => {
+    setPlatform('ios');
+    confirm.mockClear();
+    await step(open);
+    await settle();
+    await step(behind);
+    await user.press(screen.getByText(control));
+    // Still on screen, still tappable.
+    expect(screen.getByText(control)).toBeTruthy();
+    await user.press(screen.getByText(control));
+    await settle();
+    expect(screen.getByText('A mensagem seguinte')).toBeTruthy();
+    expect(queue().queue).toHaveLength(1);
+    if (control === 'Ok') expect(confirm).toHaveBeenCalledTimes(1);
+
+    // The next modal's own control works at once.
+    await user.press(screen.getByText('Entendi'));
+    await settle();
+    expect(queue()).toMatchObject({ queue: [], isFree: true });
+  });
+});
+
+describe('an action that fails', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => warn.mockRestore());
+
+  it.each<[string, () => unknown]>([
+    [
+      'by throwing',
+      () => {
+        throw new Error('sem conexão');
+      },
+    ],
+    ['with a rejected promise', () => Promise.reject(new Error('sem conexão'))],
+  ])('%s closes the sheet, shows the next modal and logs the failure', async (_name, action) => {
+    await step(() => modal().openModalAction('Pergunta', [{ name: 'Apagar', action }]));
+    await step(() => modal().openModal('Depois', true));
+    await user.press(screen.getByText('Apagar'));
+    await settle();
+    expect(screen.queryByText('Pergunta')).toBeNull();
+    expect(screen.getByText('Depois')).toBeTruthy();
+    expect(queue().queue).toHaveLength(1);
+    expect(warn).toHaveBeenCalledWith('Ação "Apagar" falhou: sem conexão');
+  });
+});

@@ -144,6 +144,62 @@ describe('api', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(REQUEST_TIMEOUT_MS - 100);
   }, 30_000);
 
+  describe('a stored token the server refuses', () => {
+    const ecoCalls = () => server.requests.filter((r) => r.rawPath.includes('teste/eco'));
+
+    it('is dropped and replaced, and the request sent once more', async () => {
+      const { api } = loadApi({ environments: alphaAt(server.url) });
+      await api.get('teste/eco');
+      const before = await AsyncStorage.getItem('token');
+      // A restart of the server: the stored token's exp is still ahead but its key is gone.
+      server.changeTokenKey();
+
+      const answer = await api.get('teste/eco');
+      expect(answer.data).toEqual({ ok: true });
+      expect(tokenRequests()).toHaveLength(2);
+      const after = await AsyncStorage.getItem('token');
+      expect(after).not.toBe(before);
+      expect(ecoCalls().map((r) => r.headers.token)).toEqual([before, before, after]);
+
+      // The new token is kept for what follows.
+      await api.get('teste/eco');
+      expect(tokenRequests()).toHaveLength(2);
+    });
+
+    it('is sent again only once: a second refusal is an ordinary failure', async () => {
+      await AsyncStorage.setItem('token', server.issueToken(3600));
+      server.changeTokenKey();
+      server.setFault('GET teste/eco', { status: 401, body: { error: 'recusado' }, times: 2 });
+      const { api } = loadApi({ environments: alphaAt(server.url) });
+      const failure = await api
+        .get('teste/eco')
+        .catch((error: { response?: { status: number } }) => error);
+      expect((failure as { response?: { status: number } }).response?.status).toBe(401);
+      expect(ecoCalls()).toHaveLength(2);
+      expect(tokenRequests()).toHaveLength(1);
+    });
+
+    it('a refusal of a token just fetched is not sent again', async () => {
+      server.setFault('GET teste/eco', { status: 401, body: { error: 'recusado' } });
+      const { api } = loadApi({ environments: alphaAt(server.url) });
+      await expect(api.get('teste/eco')).rejects.toMatchObject({ response: { status: 401 } });
+      expect(ecoCalls()).toHaveLength(1);
+      expect(tokenRequests()).toHaveLength(1);
+    });
+
+    it('a new token that another request stored meanwhile is kept', async () => {
+      const refused = server.issueToken(3600);
+      await AsyncStorage.setItem('token', refused);
+      server.changeTokenKey();
+      const { api } = loadApi({ environments: alphaAt(server.url) });
+      const answers = await Promise.all([api.get('teste/eco'), api.get('teste/eco')]);
+      expect(answers.map((a) => a.data)).toEqual([{ ok: true }, { ok: true }]);
+      const stored = await AsyncStorage.getItem('token');
+      expect(stored).not.toBe(refused);
+      expect(ecoCalls().at(-1)!.headers.token).toBe(stored);
+    });
+  });
+
   it('is refused by the server without the right Basic credential', async () => {
     const { api } = loadApi({
       environments: { ALPHA: { host: server.url, user: DEMO_API_USER, password: 'errada' } },

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import axios, { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 
 import { BASE, flavor } from '../custom/flavorRegistry';
@@ -69,13 +69,25 @@ async function fetchToken(): Promise<unknown> {
   }
 }
 
+type SignedConfig = InternalAxiosRequestConfig & {
+  /** The stored token this request carried, if it carried one. */
+  storedToken?: string;
+  /** Already sent again after a refusal: a second refusal stands. */
+  resentAfterRefusal?: boolean;
+};
+
 export async function signRequest(
   config: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
+  const signed = config as SignedConfig;
+  signed.storedToken = undefined;
+  // A request sent again must not keep the token that was refused.
+  config.headers.delete('Token');
   const stored = await AsyncStorage.getItem(TOKEN_KEY);
   config.headers.set('Authorization', BASIC);
   if (isTokenUsable(stored)) {
     config.headers.set('Token', stored);
+    signed.storedToken = stored;
     return config;
   }
   const token = await fetchToken();
@@ -95,3 +107,21 @@ export const api = axios.create({
 });
 
 api.interceptors.request.use(signRequest);
+
+/**
+ * A stored token can be refused before its `exp` (the server changed its signing key). Such a
+ * token is dropped and the request sent once more, which fetches a new one.
+ */
+export async function resendAfterRefusedToken(error: unknown): Promise<unknown> {
+  if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
+  const config = error.config as SignedConfig;
+  if (config.storedToken === undefined || config.resentAfterRefusal) throw error;
+  config.resentAfterRefusal = true;
+  // Another request may have stored a new token meanwhile: only the refused one goes.
+  if ((await AsyncStorage.getItem(TOKEN_KEY)) === config.storedToken) {
+    await AsyncStorage.removeItem(TOKEN_KEY);
+  }
+  return api.request(config);
+}
+
+api.interceptors.response.use(undefined, resendAfterRefusedToken);

@@ -837,7 +837,8 @@ const operations: Operation[] = [
       },
     ],
     rule: ruleA,
-    nonJson: { funcionou: true, message: 'Solicitação de nova senha enviada.' },
+    // An error page served with 200 is no acceptance.
+    nonJson: { funcionou: false, message: 'Erro: resposta inválida do servidor' },
   },
 ];
 

@@ -30,6 +30,10 @@ type Persisted = MainState & Partial<MainActions>;
 /**
  * The "credentials" document holds `credentials` with `usuario` alone; `senha` goes to the
  * secure storage and comes back into `credentials` when the document is read.
+ *
+ * A password that cannot be restored (a new browser tab, an unreadable secure storage) comes
+ * back as "": a signed-in state is then not resumed, and that "" is never written over the
+ * stored password, which only a password set by the app replaces.
  */
 function accountStorage(): PersistStorage<Persisted> {
   const documents = jsonDocumentStorage<Persisted>();
@@ -47,8 +51,13 @@ function accountStorage(): PersistStorage<Persisted> {
         } catch {
           senha = null;
         }
-        lastPassword = senha;
+        lastPassword = senha ?? '';
         stored.state.credentials = { usuario: credentials.usuario, senha: senha ?? '' };
+        if (senha == null && stored.state.isLogged) {
+          // Every request would carry an empty password: sign in again, the user name kept.
+          stored.state.isLogged = false;
+          stored.state.login = undefined;
+        }
       }
       return stored;
     },
@@ -69,6 +78,10 @@ function accountStorage(): PersistStorage<Persisted> {
     removeItem: documents.removeItem,
   };
 }
+
+/** The user name to offer on the sign-in screen after an account came back without its password. */
+export const userToSignInAgain = (state: MainState): string =>
+  !state.isLogged && state.credentials?.senha === '' ? state.credentials.usuario : '';
 
 export const initialMainState: MainState = {
   credentials: undefined,

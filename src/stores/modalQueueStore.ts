@@ -109,3 +109,9 @@ export const userModalQueueStore = create<ModalQueueState>()((set, get) => {
     },
   };
 });
+
+/** The entry on screen now: the head while the queue is held, else none. */
+export function showingHandle(): ModalHandle | undefined {
+  const { queue, isFree } = userModalQueueStore.getState();
+  return isFree ? undefined : queue[0]?.handle;
+}

@@ -118,16 +118,58 @@ describe('account store', () => {
     });
   });
 
-  it('reloads without a password when the secure storage cannot be read', async () => {
-    await AsyncStorage.setItem(
-      'credentials',
-      JSON.stringify({ state: { credentials: { usuario: '52998224725' }, isLogged: true } }),
-    );
-    secureItems.set('credentials.senha', 'guardada');
-    __failReads(1);
-    const { useMainStore } = await loadMain();
-    expect(useMainStore.getState().credentials).toEqual({ usuario: '52998224725', senha: '' });
-    expect(useMainStore.getState().isLogged).toBe(true);
+  describe('an account whose password cannot be restored', () => {
+    const signedIn = {
+      state: {
+        credentials: { usuario: '52998224725' },
+        login: { CodigoCliente: 10 },
+        isLogged: true,
+        isFirstLogin: false,
+      },
+    };
+
+    it.each([
+      ['the secure storage cannot be read', true],
+      ['the secure storage holds none (a new browser tab)', false],
+    ])('is not resumed when %s: the sign-in offers the user name', async (_name, fails) => {
+      await AsyncStorage.setItem('credentials', JSON.stringify(signedIn));
+      if (fails) {
+        secureItems.set('credentials.senha', 'guardada');
+        __failReads(1);
+      }
+      const { useMainStore, userToSignInAgain } = await loadMain();
+      const state = useMainStore.getState();
+      expect(state).toMatchObject({
+        credentials: { usuario: '52998224725', senha: '' },
+        login: undefined,
+        isLogged: false,
+      });
+      expect(userToSignInAgain(state)).toBe('52998224725');
+    });
+
+    it('keeps the stored password through later changes after a failed read', async () => {
+      await AsyncStorage.setItem('credentials', JSON.stringify(signedIn));
+      secureItems.set('credentials.senha', 'guardada');
+      __failReads(1);
+      const { useMainStore } = await loadMain();
+      useMainStore.getState().setIsPhysical(false);
+      useMainStore.getState().setIsFirstLogin(false);
+      await flush();
+      expect(secureItems.get('credentials.senha')).toBe('guardada');
+
+      // A password set by the app replaces it.
+      useMainStore.getState().setCredentials({ usuario: '52998224725', senha: 'nova' });
+      await flush();
+      expect(secureItems.get('credentials.senha')).toBe('nova');
+    });
+
+    it('a signed-out account with its password offers no user name', async () => {
+      const { useMainStore, userToSignInAgain } = await loadMain();
+      useMainStore.getState().setCredentials({ usuario: '52998224725', senha: 'segredo' });
+      useMainStore.getState().setLogin({ CodigoCliente: 10 });
+      useMainStore.getState().logout();
+      expect(userToSignInAgain(useMainStore.getState())).toBe('');
+    });
   });
 });
 

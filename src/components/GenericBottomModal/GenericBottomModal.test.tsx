@@ -4,7 +4,11 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { flavor } from '../../custom/flavorRegistry';
-import { IOS_MODAL_DELAY_MS, userModalQueueStore } from '../../stores/modalQueueStore';
+import {
+  IOS_MODAL_DELAY_MS,
+  userModalQueueStore,
+  type ModalHandle,
+} from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
 import { hp } from '../../utils/dimensions';
 import { ModalErro } from '../ModalErro';
@@ -158,5 +162,62 @@ describe('GenericBottomModal', () => {
     await act(async () => presenter?.props.onRequestClose());
     expect(screen.getByText('Conteúdo da folha')).toBeTruthy();
     expect(queue().queue).toHaveLength(1);
+  });
+
+  it('on iOS a second tap on the close icon while it leaves closes nothing else', async () => {
+    setPlatform('ios');
+    const onExit = jest.fn();
+    await show(
+      <>
+        <ScreenWithSheet onExit={onExit} />
+        <MessageSheet />
+      </>,
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(IOS_MODAL_DELAY_MS);
+    });
+    await act(async () => {
+      useModalStore.getState().openModal('Na fila', true);
+    });
+    await user.press(closeIcon()!);
+    expect(screen.getByText('Conteúdo da folha')).toBeTruthy();
+    await user.press(closeIcon()!);
+    await act(async () => {
+      jest.advanceTimersByTime(4 * IOS_MODAL_DELAY_MS);
+    });
+    expect(onExit).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Conteúdo da folha')).toBeNull();
+    expect(screen.getByText('Na fila')).toBeTruthy();
+    expect(queue().queue).toHaveLength(1);
+  });
+
+  it('given its handle, the close icon frees that entry', async () => {
+    function SheetWithHandle() {
+      const [visible, setVisible] = useState(false);
+      const [handle, setHandle] = useState<ModalHandle>();
+      useEffect(() => {
+        useModalStore.getState().openModal('Primeiro', true);
+        // Queued on mount, as a screen queues its sheet.
+        // eslint-disable-next-line react-hooks/set-state-in-effect
+        setHandle(queue().addToQueue(setVisible));
+      }, []);
+      return (
+        <GenericBottomModal isModalVisible={visible} handle={handle}>
+          <Text>Conteúdo da folha</Text>
+        </GenericBottomModal>
+      );
+    }
+    await show(
+      <>
+        <SheetWithHandle />
+        <MessageSheet />
+      </>,
+    );
+    expect(screen.getByText('Primeiro')).toBeTruthy();
+    await user.press(screen.getByText('Entendi'));
+    expect(screen.getByText('Conteúdo da folha')).toBeTruthy();
+    await user.press(closeIcon()!);
+    expect(screen.queryByText('Conteúdo da folha')).toBeNull();
+    expect(queue()).toMatchObject({ queue: [], isFree: true });
   });
 });

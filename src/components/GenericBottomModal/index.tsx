@@ -1,9 +1,10 @@
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
-import { Modal, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { flavor } from '../../custom/flavorRegistry';
-import { userModalQueueStore } from '../../stores/modalQueueStore';
+import type { ModalHandle } from '../../stores/modalQueueStore';
+import { useFreeOwnEntry } from '../useFreeOwnEntry';
 import {
   CLOSE_ICON_SIZE,
   CloseButton,
@@ -23,6 +24,8 @@ export type GenericBottomModalProps = {
   hideCloseButton?: boolean;
   /** Runs on the close icon, before the queue is freed: the sheet's own clean-up. */
   onExit?: () => void;
+  /** The sheet's own queue entry, which the close icon frees; else the entry on screen. */
+  handle?: ModalHandle;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -36,19 +39,21 @@ export function GenericBottomModal({
   height,
   hideCloseButton,
   onExit,
+  handle,
   style,
   children,
 }: GenericBottomModalProps) {
-  const close = () => {
-    onExit?.();
-    userModalQueueStore.getState().free();
-  };
+  const ownEntry = useFreeOwnEntry(handle);
+  // Taps after the first, while the sheet is still leaving, do nothing.
+  const close = () => ownEntry.free(onExit);
 
   return (
     <Modal
       visible={isModalVisible}
       transparent
-      animationType="slide"
+      // In the browser a modal holds the focus until its closing slide has ended: a click on a
+      // field meanwhile would lose what is typed into it. There it closes at once.
+      animationType={Platform.OS === 'web' && !isModalVisible ? 'none' : 'slide'}
       onRequestClose={ignoreBackAction}
     >
       <Presenter style={style}>

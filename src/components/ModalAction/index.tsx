@@ -1,10 +1,12 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { userModalQueueStore } from '../../stores/modalQueueStore';
+import { describeFailure } from '../../services/serviceResult';
+import type { ModalHandle } from '../../stores/modalQueueStore';
 import type { ModalActionItem } from '../../stores/modalStore';
 import { Button } from '../Button';
 import { ButtonLink } from '../ButtonLink';
 import { GenericBottomModal } from '../GenericBottomModal';
+import { useFreeOwnEntry } from '../useFreeOwnEntry';
 import {
   ACTION_SHEET_HEIGHT,
   ActionContent,
@@ -25,14 +27,25 @@ export type ModalActionProps = {
   setModalVisible?: (visible: boolean) => void;
   titleStyle?: StyleProp<TextStyle>;
   messageStyle?: StyleProp<TextStyle>;
+  /** Its own queue entry; else its controls free the entry on screen. */
+  handle?: ModalHandle;
 };
 
-const free = () => userModalQueueStore.getState().free();
-
-function run(item: ModalActionItem) {
-  // Not awaited: whatever the action queues waits behind this sheet, which `free` then removes.
-  void item.action();
-  if (item.preventDefault !== true) free();
+/**
+ * Not awaited: whatever the action queues waits behind this sheet, which is freed after it. A
+ * failure, thrown or as a rejected promise, is logged and closes the sheet all the same.
+ */
+function runAction(item: ModalActionItem) {
+  const report = (error: unknown) =>
+    console.warn(`Ação "${item.name}" falhou: ${describeFailure(error)}`);
+  try {
+    const result = item.action();
+    if (typeof (result as PromiseLike<unknown> | null)?.then === 'function') {
+      Promise.resolve(result).catch(report);
+    }
+  } catch (error) {
+    report(error);
+  }
 }
 
 /** The action sheet: one button per visible entry, then "Voltar". */
@@ -44,7 +57,18 @@ export function ModalAction({
   setModalVisible,
   titleStyle,
   messageStyle,
+  handle,
 }: ModalActionProps) {
+  const ownEntry = useFreeOwnEntry(handle);
+  const run = (item: ModalActionItem) => {
+    if (item.preventDefault === true) {
+      // The sheet stays; once it is leaving, its actions no longer run.
+      if (!ownEntry.isFreed()) runAction(item);
+      return;
+    }
+    ownEntry.free(() => runAction(item));
+  };
+
   return (
     <GenericBottomModal
       isModalVisible={isModalVisible}
@@ -67,7 +91,7 @@ export function ModalAction({
             ),
           )}
         </ActionList>
-        <ButtonLink text="Voltar" onClick={free} style={backLinkStyle} />
+        <ButtonLink text="Voltar" onClick={() => ownEntry.free()} style={backLinkStyle} />
       </ActionContent>
     </GenericBottomModal>
   );

@@ -1,6 +1,7 @@
-import { userModalQueueStore } from '../../stores/modalQueueStore';
+import type { ModalHandle } from '../../stores/modalQueueStore';
 import { ButtonLink } from '../ButtonLink';
 import { GenericBottomModal } from '../GenericBottomModal';
+import { useFreeOwnEntry } from '../useFreeOwnEntry';
 import {
   MESSAGE_SHEET_HEIGHT,
   ModalContent,
@@ -15,15 +16,22 @@ export type ModalErroProps = {
   text: string;
   /** true: the error title; false: the success title. */
   isErro: boolean;
+  /** Its own queue entry; else "Entendi" frees the entry on screen. */
+  handle?: ModalHandle;
 };
 
 export const ERROR_TITLE = 'Ops, encontramos um problema';
 export const SUCCESS_TITLE = 'Sucesso';
 
-const free = () => userModalQueueStore.getState().free();
-
 /** The message sheet through which every screen reports. */
-export function ModalErro({ isModalVisible, setModalVisible, text, isErro }: ModalErroProps) {
+export function ModalErro({
+  isModalVisible,
+  setModalVisible,
+  text,
+  isErro,
+  handle,
+}: ModalErroProps) {
+  const ownEntry = useFreeOwnEntry(handle);
   return (
     <GenericBottomModal
       isModalVisible={isModalVisible}
@@ -36,7 +44,7 @@ export function ModalErro({ isModalVisible, setModalVisible, text, isErro }: Mod
         <ModalText>{text}</ModalText>
       </ModalContent>
       <ModalLinkPlacement>
-        <ButtonLink text="Entendi" onClick={free} />
+        <ButtonLink text="Entendi" onClick={() => ownEntry.free()} />
       </ModalLinkPlacement>
     </GenericBottomModal>
   );

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Modal } from 'react-native';
+import { Modal, Platform } from 'react-native';
 
 import loadingAnimation from '../../custom/assets/animations/corvane.gif';
 import { flavor } from '../../custom/flavorRegistry';
@@ -32,7 +32,8 @@ export function ModalLoading({ isModalVisible, longLoading }: ModalLoadingProps)
     <Modal
       visible={isModalVisible}
       transparent
-      animationType="fade"
+      // As the sheets: in the browser the closing fade would hold the focus, so it closes at once.
+      animationType={Platform.OS === 'web' && !isModalVisible ? 'none' : 'fade'}
       onRequestClose={ignoreBackAction}
     >
       <Backdrop>

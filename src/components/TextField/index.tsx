@@ -2,8 +2,10 @@ import { Feather } from '@expo/vector-icons';
 import { useState } from 'react';
 import type {
   KeyboardTypeOptions,
+  NativeSyntheticEvent,
   StyleProp,
   TextInputProps,
+  TextInputSelectionChangeEventData,
   TextStyle,
   ViewStyle,
 } from 'react-native';
@@ -27,7 +29,14 @@ export type TextFieldProps = {
   styles?: StyleProp<ViewStyle>;
   /** Of the input, applied last. */
   stylesTextField?: StyleProp<TextStyle>;
+  /**
+   * Turns the text the platform hands over into the text to show, with the caret's place in it
+   * (a masked field); `setValue` then gets the reshaped text.
+   */
+  reshape?: (shown: string, typed: string) => { text: string; caret: number };
 };
+
+type Selection = { start: number; end: number };
 
 export function TextField({
   width,
@@ -40,16 +49,33 @@ export function TextField({
   autoComplete,
   styles,
   stylesTextField,
+  reshape,
 }: TextFieldProps) {
   const [fieldWidth] = useState(() => wp(width));
   const [hidden, setHidden] = useState(true);
+  const [selection, setSelection] = useState<Selection>();
   const isPassword = type === 'password';
+
+  const change = reshape
+    ? (typed: string) => {
+        const { text, caret } = reshape(value, typed);
+        setSelection({ start: caret, end: caret });
+        setValue(text);
+      }
+    : setValue;
+  // The caret is held only for a reshaped field, and follows wherever the person puts it.
+  const followSelection = reshape
+    ? (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) =>
+        setSelection(event.nativeEvent.selection)
+    : undefined;
 
   return (
     <MainContainer $width={fieldWidth} style={styles}>
       <TextBox
         value={value}
-        onChangeText={setValue}
+        onChangeText={change}
+        selection={reshape ? selection : undefined}
+        onSelectionChange={followSelection}
         keyboardType={keyboardType ?? 'default'}
         placeholder={placeholder}
         secureTextEntry={isPassword && hidden}

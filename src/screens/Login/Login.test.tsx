@@ -1,7 +1,9 @@
 /**
  * @jest-environment node
  */
-import { screen, userEvent } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { DEMO_FIRST_ACCESS, DEMO_LOGIN } from '../../../backoffice/src/data';
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
@@ -56,11 +58,58 @@ describe('user field', () => {
     expect(field.props.value).toBe(shown);
   });
 
+  it('keeps only the digits of a paste and sends them', async () => {
+    const field = await showLogin();
+    await userEvent.paste(field, ' 529 982 247 25 ');
+    expect(field.props.value).toBe('529.982.247-25');
+    await userEvent.type(screen.getByTestId('passField'), DEMO_LOGIN.password);
+    await userEvent.press(screen.getByTestId('loginButton'));
+    await shell.pause(80);
+    expect(JSON.parse(requestsTo('comercial/logar')[0]!.rawBody).usuario).toBe(DEMO_LOGIN.cpf);
+  });
+
+  it.each([
+    // The text the platform's input holds after the edit, as a person makes it in the middle.
+    ['a backspace just after the second "."', '529.982247-25', '529.982.472-5', 6],
+    ['a digit typed in the middle of a CNPJ', '11.2222.333/0001-8', '11.222.233/3000-18', 8],
+    ['a digit typed in the middle of a full CPF', '529.9822.247-25', '529.982.247-25', 7],
+  ])('%s edits the digits and keeps the caret there', async (_name, typed, shown, caret) => {
+    const field = await showLogin();
+    await userEvent.paste(
+      field,
+      typed.startsWith('11') ? '11222333000181'.slice(0, 13) : DEMO_LOGIN.cpf,
+    );
+    fireEvent.changeText(field, typed);
+    expect(field.props.value).toBe(shown);
+    expect(field.props.selection).toEqual({ start: caret, end: caret });
+  });
+
   it('returns to the CPF form when deleted back to 11 digits', async () => {
     const field = await showLogin();
     await userEvent.type(field, '529982247251');
     await userEvent.type(field, '{Backspace}');
     expect(field.props.value).toBe('529.982.247-25');
+  });
+});
+
+describe('the keyboard', () => {
+  // On the phone a tap on a field makes the field the touch responder, so the surrounding touch
+  // area never sees it; in the browser the handler itself lets clicks on inputs pass (see its
+  // own test and the browser tests).
+  it('closes on a tap outside the fields, and what is typed reaches the fields', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    try {
+      await userEvent.type(await showLogin(), DEMO_LOGIN.cpf);
+      await userEvent.type(screen.getByTestId('passField'), 'abc');
+      expect(screen.getByTestId('cpfField').props.value).toBe('529.982.247-25');
+      expect(screen.getByTestId('passField').props.value).toBe('abc');
+      dismiss.mockClear();
+
+      await userEvent.press(screen.getByTestId('acessarSuaConta'));
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    } finally {
+      dismiss.mockRestore();
+    }
   });
 });
 
@@ -118,6 +167,12 @@ describe('sign-in', () => {
     ['a server error', { status: 500, body: { error: 'falha interna' } }],
     ['an answer that is not JSON', { status: 200, body: '<html>manutenção</html>' }],
     ['a dropped connection', { drop: true }],
+    ['an answer without CodigoCliente', { body: { NomeCompleto: 'Ana', Email: 'a@b.c' } }],
+    ['an answer with an empty CodigoCliente', { body: { CodigoCliente: '', NomeCompleto: 'Ana' } }],
+    [
+      'a first access without CodigoCliente',
+      { body: { CodigoCliente: null, primeiroAcesso: true } },
+    ],
   ])('after %s says the user was not found and stores nothing', async (_name, fault) => {
     if (fault) backoffice.setFault(LOGIN_ROUTE, fault);
     await signIn(DEMO_LOGIN.cpf, fault ? DEMO_LOGIN.password : 'errada');
@@ -165,11 +220,68 @@ describe('forgot password', () => {
     ['a refusal', { body: { Error: 'CPF/CNPJ não encontrado' } }, 'CPF/CNPJ não encontrado'],
     ['a server error', { status: 500, body: { error: 'indisponível' } }, 'Erro: indisponível'],
     ['a dropped connection', { drop: true }, /^Erro: ./],
+    [
+      'an error page served with 200',
+      { status: 200, body: '<html>manutenção</html>' },
+      'Erro: resposta inválida do servidor',
+    ],
+    ['a list', { body: [{ Successo: 'ok' }] }, 'Erro: resposta inválida do servidor'],
   ])('after %s shows the message under the error title', async (_name, fault, text) => {
     backoffice.setFault(RESET_ROUTE, fault);
     await forgot(DEMO_LOGIN.cpf);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
+  });
+});
+
+it('ignores taps while its request is under way: one request, one message', async () => {
+  backoffice.setFault(RESET_ROUTE, { delayMs: 1500, times: 1 });
+  await userEvent.type(await showLogin(), DEMO_LOGIN.cpf);
+  for (let i = 0; i < 3; i++) await userEvent.press(screen.getByText('Esqueci minha senha'));
+  expect(await screen.findByText('Sucesso', {}, { timeout: 5000 })).toBeTruthy();
+  await shell.pause(200);
+  expect(requestsTo('resetar_senha')).toHaveLength(1);
+  expect(shell.userModalQueueStore.getState().queue).toHaveLength(1);
+
+  // Once answered, a new tap asks again.
+  await userEvent.press(screen.getByText('Entendi'));
+  await userEvent.press(screen.getByText('Esqueci minha senha'));
+  await shell.pause(200);
+  expect(requestsTo('resetar_senha')).toHaveLength(2);
+});
+
+describe('an account that comes back without its password', () => {
+  it('opens the sign-in with the user name filled in, and signs in with the password typed', async () => {
+    // A signed-in account as another browser tab or an unreadable secure storage leaves it.
+    await AsyncStorage.setItem(
+      'credentials',
+      JSON.stringify({
+        state: {
+          credentials: { usuario: DEMO_LOGIN.cpf },
+          login: { CodigoCliente: 1 },
+          isLogged: true,
+          isFirstLogin: false,
+          isPhysical: true,
+        },
+      }),
+    );
+    await shell.useMainStore.persist.rehydrate();
+    expect(shell.useMainStore.getState()).toMatchObject({ isLogged: false, login: undefined });
+
+    const field = await showLogin();
+    expect(field.props.value).toBe('529.982.247-25');
+    const user$ = userEvent.setup();
+    await user$.type(screen.getByTestId('passField'), DEMO_LOGIN.password);
+    await user$.press(screen.getByTestId('loginButton'));
+    await shell.pause(80);
+    expect(JSON.parse(requestsTo('comercial/logar')[0]!.rawBody)).toEqual({
+      usuario: DEMO_LOGIN.cpf,
+      senha: DEMO_LOGIN.password,
+    });
+    expect(shell.useMainStore.getState()).toMatchObject({
+      isLogged: true,
+      credentials: { usuario: DEMO_LOGIN.cpf, senha: DEMO_LOGIN.password },
+    });
   });
 });
 

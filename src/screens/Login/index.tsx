@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, Pressable } from 'react-native';
 
 import { Button } from '../../components/Button';
@@ -8,10 +8,11 @@ import { useAppNavigation } from '../../routes/navigation';
 import { abreviacao, NOME_VERSAO, VERSAO } from '../../services/apiClient';
 import { logarService } from '../../services/commercialServices';
 import type { LoginData } from '../../services/models';
-import { isRecord } from '../../services/serviceResult';
-import { useMainStore } from '../../stores/mainStore';
+import { isFilled, isRecord } from '../../services/serviceResult';
+import { useMainStore, userToSignInAgain } from '../../stores/mainStore';
 import { userModalQueueStore } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
+import { cpfOrCnpjRules, editDigits } from '../../utils/digitsField';
 import { dismissKeyboardOutsideFields } from '../../utils/dismissKeyboard';
 import { globalStrings } from '../../utils/globalStrings';
 import { cnpjMask, cnpjMaskUndo, cpfMask, cpfMaskUndo } from '../../utils/textMasks';
@@ -45,6 +46,12 @@ export function userOf(shown: string): string {
   return shown.length <= 11 ? cpfMaskUndo(shown) : cnpjMaskUndo(shown);
 }
 
+/** Digits only, whatever is typed or pasted; the caret stays where the person typed. */
+const reshapeUser = (shown: string, typed: string) => {
+  const { shown: text, caret } = editDigits(shown, typed, cpfOrCnpjRules);
+  return { text, caret };
+};
+
 /** Any true value marks a first access: the password must be changed before entering. */
 const isFirstAccess = (login: LoginData) =>
   login.primeiroAcesso !== undefined &&
@@ -60,7 +67,11 @@ export default function Login() {
   const setIsPhysical = useMainStore((state) => state.setIsPhysical);
   const openModal = useModalStore((state) => state.openModal);
   const openModalLoading = useModalStore((state) => state.openModalLoading);
-  const [user, setUser] = useState('');
+  // An account that came back without its password offers its user name until one is typed.
+  const restoredUser = useMainStore(userToSignInAgain);
+  const [typedUser, setUser] = useState<string | null>(null);
+  const user = typedUser ?? restoredUser;
+  const recovering = useRef(false);
   const [password, setPassword] = useState('');
   const [isModalBlockOpen, setModalBlockOpen] = useState(false);
 
@@ -75,8 +86,9 @@ export default function Login() {
     const result = await logarService({ usuario: user, senha: password });
     userModalQueueStore.getState().free(loading);
     const login = result.data;
-    // An answer that is not a record (an error page served with 200) signs nobody in.
-    if (!result.funcionou || !isRecord(login)) {
+    // An answer that is not a record (an error page served with 200) signs nobody in, nor one
+    // without the subscriber's code, which every later request needs.
+    if (!result.funcionou || !isRecord(login) || !isFilled(login.CodigoCliente)) {
       openModal(globalStrings.loginErroUserNotFound, true);
       return;
     }
@@ -90,12 +102,19 @@ export default function Login() {
   };
 
   const handleForgotPassword = async () => {
+    // One request at a time: further taps while it is under way are ignored.
+    if (recovering.current) return;
     if (user.length < 11) {
       openModal('Cpf não informado', true);
       return;
     }
-    const result = await recoverPassword(user);
-    openModal(result.message, !result.funcionou);
+    recovering.current = true;
+    try {
+      const result = await recoverPassword(user);
+      openModal(result.message, !result.funcionou);
+    } finally {
+      recovering.current = false;
+    }
   };
 
   return (
@@ -115,6 +134,7 @@ export default function Login() {
             width={80}
             value={showUser(user)}
             setValue={(shown) => setUser(userOf(shown))}
+            reshape={reshapeUser}
             keyboardType="numeric"
             placeholder="Usuário"
             autoComplete="username"

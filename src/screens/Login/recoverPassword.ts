@@ -4,6 +4,7 @@ import {
   falhaComRetorno,
   falhaSemRetorno,
   isFilled,
+  isRecord,
   ruleA,
   success,
   textOf,
@@ -14,12 +15,15 @@ export type RecoverPasswordAnswer = { Error?: string; Successo?: string; [key: s
 
 /** Shown when the server accepts a reset without a text of its own. */
 const ACCEPTED_WITHOUT_TEXT = 'Solicitação de nova senha enviada.';
+/** An error page served with 200, or any answer that is not a JSON object. */
+export const NOT_AN_ANSWER = 'Erro: resposta inválida do servidor';
 
 export async function recoverPassword(
   CPFCNPJ: string,
 ): Promise<ServiceResult<RecoverPasswordAnswer>> {
   try {
     const response = await api.put('area/cliente/resetar_senha', { CPFCNPJ });
+    if (!isRecord(response.data)) return falhaComRetorno(response, NOT_AN_ANSWER);
     const body = bodyOf(response);
     if (isFilled(body.Error)) return falhaComRetorno(response, textOf(body.Error));
     return success(
