@@ -36,8 +36,12 @@ export type ModalActionProps = {
  * failure, thrown or as a rejected promise, is logged and closes the sheet all the same.
  */
 function runAction(item: ModalActionItem) {
-  const report = (error: unknown) =>
-    console.warn(`Ação "${item.name}" falhou: ${describeFailure(error)}`);
+  // The log gets the failure's own words; the subscriber never reads this line.
+  const report = (error: unknown) => {
+    const reason =
+      error instanceof Error && error.message !== '' ? error.message : describeFailure(error);
+    console.warn(`Ação "${item.name}" falhou: ${reason}`);
+  };
   try {
     const result = item.action();
     if (typeof (result as PromiseLike<unknown> | null)?.then === 'function') {
