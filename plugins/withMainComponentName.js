@@ -5,18 +5,17 @@ const NAME = 'app_cliente';
 
 module.exports = function withMainComponentName(config) {
   config = withMainActivity(config, (mod) => {
-    mod.modResults.contents = mod.modResults.contents
-      .replace(
-        /getMainComponentName\(\)(\s*:\s*String)?\s*=\s*"main"/,
-        `getMainComponentName()$1 = "${NAME}"`,
-      )
-      .replace(/return "main";/, `return "${NAME}";`);
+    mod.modResults.contents = mod.modResults.contents.replace(
+      /getMainComponentName\(\)(\s*:\s*String)?\s*=\s*"main"/,
+      `getMainComponentName()$1 = "${NAME}"`,
+    ).replace(/return "main";/, `return "${NAME}";`);
     return mod;
   });
   config = withAppDelegate(config, (mod) => {
-    mod.modResults.contents = mod.modResults.contents
-      .replace(/withModuleName:\s*"main"/g, `withModuleName: "${NAME}"`)
-      .replace(/moduleName\s*=\s*@"main"/g, `moduleName = @"${NAME}"`);
+    mod.modResults.contents = mod.modResults.contents.replace(
+      /withModuleName:\s*"main"/g,
+      `withModuleName: "${NAME}"`,
+    ).replace(/moduleName\s*=\s*@"main"/g, `moduleName = @"${NAME}"`);
     return mod;
   });
   return config;
