@@ -8,14 +8,21 @@ import { APP_FONTS } from './appFontFaces';
 // therefore loaded as FontFace objects of the document's font set, once for the page.
 let loading: Promise<unknown> | undefined;
 
+/** As long as expo-font waits for a face; after it the system font shows until the face comes. */
+export const FONT_LOAD_LIMIT_MS = 12000;
+
 function loadOnce(): Promise<unknown> {
-  loading ??= Promise.allSettled(
-    Object.entries(APP_FONTS).map(async ([family, source]) => {
-      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`);
-      document.fonts.add(face);
-      await face.load();
-    }),
-  );
+  loading ??= Promise.race([
+    Promise.allSettled(
+      Object.entries(APP_FONTS).map(async ([family, source]) => {
+        const url = JSON.stringify(Asset.fromModule(source).uri);
+        const face = new FontFace(family, `url(${url})`);
+        document.fonts.add(face);
+        await face.load();
+      }),
+    ),
+    new Promise((resolve) => setTimeout(resolve, FONT_LOAD_LIMIT_MS)),
+  ]);
   return loading;
 }
 
