@@ -1,6 +1,9 @@
 /**
  * @jest-environment node
  */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 type ConfigModule = typeof import('./app.config');
@@ -133,43 +136,104 @@ describe('app.config', () => {
   });
 });
 
-// The support links ask the phone whether WhatsApp can open before they open it.
-describe('the WhatsApp link scheme', () => {
-  it('is declared for iOS and through the Android manifest plugin', () => {
-    const config = configWith({ VERSION: 'BRULEN' });
-    expect(config.ios?.infoPlist?.LSApplicationQueriesSchemes).toEqual(['whatsapp']);
-    expect(config.plugins).toContain('./plugins/withWhatsappQuery');
+// The support links ask the phone whether WhatsApp or a call can open before they open it.
+describe('the link schemes the app asks about', () => {
+  const view = (scheme: string) => ({
+    action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+    data: [{ $: { 'android:scheme': scheme } }],
   });
 
-  it('adds one query to the manifest, however often it runs, next to those there', () => {
-    const { addWhatsappQuery } = require('./plugins/withWhatsappQuery') as {
-      addWhatsappQuery: (manifest: Record<string, unknown>) => Record<string, unknown>;
+  it('are declared for iOS and through the Android manifest plugin', () => {
+    const config = configWith({ VERSION: 'BRULEN' });
+    expect(config.ios?.infoPlist?.LSApplicationQueriesSchemes).toEqual(['whatsapp']);
+    expect(config.plugins).toContain('./plugins/withLinkQueries');
+  });
+
+  it('add one query per scheme to the manifest, however often it runs, next to those there', () => {
+    const { addLinkQueries } = require('./plugins/withLinkQueries') as {
+      addLinkQueries: (manifest: Record<string, unknown>) => Record<string, unknown>;
     };
     const other = { data: [{ $: { 'android:scheme': 'https' } }] };
     const manifest = { queries: [{ intent: [other] }] };
-    addWhatsappQuery(addWhatsappQuery(manifest));
-    expect(manifest.queries).toEqual([
-      {
-        intent: [
-          other,
-          {
-            action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
-            data: [{ $: { 'android:scheme': 'whatsapp' } }],
-          },
-        ],
-      },
-    ]);
-    expect(addWhatsappQuery({})).toEqual({
-      queries: [
-        {
-          intent: [
-            {
-              action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
-              data: [{ $: { 'android:scheme': 'whatsapp' } }],
-            },
-          ],
-        },
-      ],
+    addLinkQueries(addLinkQueries(manifest));
+    expect(manifest.queries).toEqual([{ intent: [other, view('whatsapp'), view('tel')] }]);
+    expect(addLinkQueries({})).toEqual({
+      queries: [{ intent: [view('whatsapp'), view('tel')] }],
     });
+  });
+});
+
+describe('app.config: the native projects', () => {
+  it('asks for what the screens use and declares the links they test', () => {
+    const config = configWith({ VERSION: 'BRULEN' });
+    expect(config.orientation).toBe('default');
+    expect(config.userInterfaceStyle).toBe('light');
+    expect(config.android?.permissions).toEqual(
+      expect.arrayContaining([
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_FINE_LOCATION',
+      ]),
+    );
+    expect(config.android?.blockedPermissions).toEqual(
+      expect.arrayContaining([
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ]),
+    );
+    expect(config.ios?.infoPlist).toMatchObject({
+      UIFileSharingEnabled: true,
+      LSSupportsOpeningDocumentsInPlace: true,
+      LSApplicationQueriesSchemes: ['whatsapp'],
+    });
+    const plugins = config.plugins ?? [];
+    expect(plugins).toContainEqual(['expo-secure-store', { faceIDPermission: false }]);
+    expect(plugins).toContainEqual([
+      'expo-image-picker',
+      expect.objectContaining({
+        microphonePermission: false,
+        cameraPermission: expect.stringContaining(
+          'para enviar a foto de um documento do seu contrato',
+        ),
+        photosPermission: expect.stringContaining(
+          'para enviar a foto de um documento do seu contrato',
+        ),
+      }),
+    ]);
+    expect(plugins).toEqual(
+      expect.arrayContaining([
+        'expo-system-ui',
+        './plugins/withMainComponentName',
+        './plugins/withLegacyExternalStorage',
+        './plugins/withLinkQueries',
+        './plugins/withTopMostPreview',
+      ]),
+    );
+  });
+
+  it.each([
+    ['BRULEN', 'Brulen', '#130cb7'],
+    ['GULMO_HOMO', 'Gulmo', undefined],
+    [undefined, 'Corvane', undefined],
+  ])('VERSION %s ships the icons and launch image drawn for %s', (VERSION, name, colour) => {
+    const config = configWith(VERSION === undefined ? {} : { VERSION });
+    const splashPlugin = (config.plugins ?? []).find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+    ) as [string, { image: string; backgroundColor: string }];
+    const files = [
+      config.icon,
+      config.android?.adaptiveIcon?.foregroundImage,
+      config.android?.adaptiveIcon?.backgroundImage,
+      config.android?.adaptiveIcon?.monochromeImage,
+      config.web?.favicon,
+      splashPlugin[1].image,
+    ];
+    const folder = new RegExp(`^\\./assets/generated/${name}-[0-9a-f]{12}/[a-z-]+\\.png$`);
+    for (const file of files) {
+      expect(file).toMatch(folder);
+      expect(existsSync(path.join(__dirname, file!))).toBe(true);
+    }
+    expect(config.android?.adaptiveIcon?.backgroundColor).toBe(splashPlugin[1].backgroundColor);
+    if (colour) expect(splashPlugin[1].backgroundColor.toLowerCase()).toBe(colour);
   });
 });

@@ -17,6 +17,9 @@ function loadModule<T>(path: string): T {
 const { flavorOfBuildKey, tripleKeys } =
   loadModule<typeof import('./src/custom/flavorKeys')>('./src/custom/flavorKeys');
 const { palettes } = loadModule<typeof import('./src/custom/palettes')>('./src/custom/palettes');
+const { launcherImages } = loadModule<typeof import('./scripts/launcherImages')>(
+  './scripts/launcherImages',
+);
 
 // The one place that reads the build: VERSION (flavor key) and SERVER (server class) pass into
 // `extra` unchanged, with the settings the app needs. Only the chosen flavor's three
@@ -87,52 +90,77 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const lower = flavorName.toLowerCase();
   const appId = flavorSettings(flavorName).androidAppId || `br.com.${lower}.appcliente`;
   const splash = palettes[flavorName].animatedSplashBackground;
+  // The flavor's own launcher icon and launch image, drawn from its logo and splash colour.
+  const images = launcherImages(flavorName, splash);
 
   return {
     ...config,
     name: flavorName,
     slug: 'app-cliente',
     version: '1.0.0',
-    orientation: 'portrait',
-    icon: './assets/icon.png',
+    // Only the signature card turns the phone; every other screen follows it.
+    orientation: 'default',
+    icon: images.icon,
     userInterfaceStyle: 'light',
     ios: {
       supportsTablet: false,
       bundleIdentifier: appId,
-      // iOS answers "cannot open" for a scheme the app does not declare: the WhatsApp link.
-      infoPlist: { LSApplicationQueriesSchemes: ['whatsapp'] },
+      infoPlist: {
+        // Downloads land in Documents: the Files app shows them.
+        UIFileSharingEnabled: true,
+        LSSupportsOpeningDocumentsInPlace: true,
+        // Linking.canOpenURL answers for the listed schemes only.
+        LSApplicationQueriesSchemes: ['whatsapp'],
+      },
     },
     android: {
       package: appId,
       adaptiveIcon: {
         backgroundColor: splash,
-        foregroundImage: './assets/android-icon-foreground.png',
-        backgroundImage: './assets/android-icon-background.png',
-        monochromeImage: './assets/android-icon-monochrome.png',
+        foregroundImage: images.adaptiveForeground,
+        backgroundImage: images.adaptiveBackground,
+        monochromeImage: images.adaptiveMonochrome,
       },
       permissions: [
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.READ_EXTERNAL_STORAGE',
+        // Android 12 and later ignore a fine-location request made without the coarse one.
+        'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.ACCESS_FINE_LOCATION',
         'android.permission.CAMERA',
+      ],
+      // Extras of the template and of libraries that no screen uses.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
       ],
       predictiveBackGestureEnabled: false,
     },
     web: {
-      favicon: './assets/favicon.png',
+      favicon: images.favicon,
       name: flavorName,
       backgroundColor: splash,
     },
     plugins: [
-      [
-        'expo-splash-screen',
-        { backgroundColor: splash, image: './assets/splash-icon.png', imageWidth: 200 },
-      ],
+      ['expo-splash-screen', { backgroundColor: splash, image: images.splash, imageWidth: 200 }],
       'expo-font',
-      'expo-secure-store',
+      'expo-system-ui',
+      ['expo-secure-store', { faceIDPermission: false }],
+      [
+        'expo-image-picker',
+        {
+          cameraPermission:
+            '$(PRODUCT_NAME) usa a câmera para enviar a foto de um documento do seu contrato.',
+          photosPermission:
+            '$(PRODUCT_NAME) acessa suas fotos para enviar a foto de um documento do seu contrato.',
+          microphonePermission: false,
+        },
+      ],
       './plugins/withMainComponentName',
       './plugins/withLegacyExternalStorage',
-      './plugins/withWhatsappQuery',
+      './plugins/withLinkQueries',
+      './plugins/withTopMostPreview',
     ],
     extra: {
       VERSION,

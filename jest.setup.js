@@ -35,3 +35,10 @@ jest.mock('react-native-blob-util', () => {
     },
   };
 });
+
+// The safe-area provider waits for the native view to measure the screen, which never happens
+// in tests: the library's own stand-in gives it zero insets at once.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

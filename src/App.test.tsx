@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import App, { SPLASH_MS } from './App';
+import App, { SPLASH_MS, statusBarBandHeight, statusBarStyle } from './App';
 
 jest.useFakeTimers();
 
@@ -42,15 +42,42 @@ describe('App', () => {
     ['ios', 20],
     ['android', 0],
     ['web', 0],
-  ])('on %s starts the content %i points below the top', (os, margin) => {
-    const original = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    try {
-      render(<App />);
-      const frame = screen.getByTestId('app-frame');
-      expect(StyleSheet.flatten(frame.props.style).marginTop).toBe(margin);
-    } finally {
-      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
-    }
+  ])(
+    'on %s starts the content %i points below the top, on a band of the primary colour',
+    (os, band) => {
+      const original = Platform.OS;
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      try {
+        render(<App />);
+        const style = StyleSheet.flatten(screen.getByTestId('status-bar-band').props.style);
+        expect(style).toMatchObject({ height: band, backgroundColor: '#008875' });
+        expect(StyleSheet.flatten(screen.getByTestId('app-frame').props.style).marginTop).toBe(
+          undefined,
+        );
+      } finally {
+        Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+      }
+    },
+  );
+
+  it.each([
+    ['ios', 0, 20],
+    ['ios', 47, 47],
+    ['android', 0, 0],
+    ['android', 36, 36],
+    ['web', 0, 0],
+  ])('on %s with a top inset of %i the band is %i points high', (os, inset, band) => {
+    expect(statusBarBandHeight(os, inset)).toBe(band);
+  });
+
+  it.each([
+    ['#008875', 'light-content'],
+    ['#333', 'light-content'],
+    ['#130cb7', 'light-content'],
+    ['#00b9ff', 'dark-content'],
+    ['#ffffff', 'dark-content'],
+    ['pink', 'dark-content'],
+  ])('draws the status-bar icons on %s as %s', (colour, style) => {
+    expect(statusBarStyle(colour)).toBe(style);
   });
 });

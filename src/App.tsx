@@ -1,9 +1,11 @@
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
 import AnimatedSplash from './components/AnimatedSplash';
 import { GlobalModals } from './components/GlobalModals';
@@ -11,6 +13,7 @@ import { flavor } from './custom/flavorRegistry';
 import Routes from './routes/Routes';
 import IntroSlide from './screens/IntroSlide';
 import { useMainStore } from './stores/mainStore';
+import { useAppFonts } from './utils/appFonts';
 import './services/apiClient';
 
 export const SPLASH_MS = 2000;
@@ -18,13 +21,57 @@ const IOS_TOP_MARGIN = 20;
 
 const { Logo } = flavor.images;
 
+/**
+ * The band under the status bar. Android 15 and later draw the app edge to edge and ignore a
+ * status-bar colour, so the colour is a view of the inset's height; iOS keeps its 20-point
+ * margin where the inset is smaller.
+ */
+export function statusBarBandHeight(os: string, insetTop: number): number {
+  return os === 'ios' ? Math.max(IOS_TOP_MARGIN, insetTop) : insetTop;
+}
+
+/** Light status-bar icons on a dark colour, dark ones on a light colour. */
+export function statusBarStyle(colour: string): 'light-content' | 'dark-content' {
+  let hex = colour.trim().replace(/^#/, '');
+  if (/^[0-9a-f]{3}$/i.test(hex)) hex = [...hex].map((c) => c + c).join('');
+  if (!/^[0-9a-f]{6}$/i.test(hex)) return 'dark-content';
+  const channel = (at: number) => {
+    const value = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(0) + 0.7152 * channel(2) + 0.0722 * channel(4);
+  // White icons read well down to mid tones (the flavors' teals and reds); only a light colour
+  // takes dark ones.
+  return luminance > 0.4 ? 'dark-content' : 'light-content';
+}
+
+function Frame() {
+  const isFirstLogin = useMainStore((state) => state.isFirstLogin);
+  const fontsReady = useAppFonts();
+  const { top } = useSafeAreaInsets();
+  const primary = flavor.colors.primary;
+
+  return (
+    <View style={styles.frame}>
+      <View
+        testID="status-bar-band"
+        style={{ height: statusBarBandHeight(Platform.OS, top), backgroundColor: primary }}
+      />
+      <View style={styles.frame} testID="app-frame">
+        <StatusBar backgroundColor={primary} barStyle={statusBarStyle(primary)} />
+        {fontsReady && (
+          <NavigationContainer>
+            <GlobalModals />
+            {isFirstLogin ? <IntroSlide /> : <Routes />}
+          </NavigationContainer>
+        )}
+      </View>
+    </View>
+  );
+}
+
 export default function App() {
   const [splashDone, setSplashDone] = useState(false);
-  const isFirstLogin = useMainStore((state) => state.isFirstLogin);
-  const [fontsLoaded, fontError] = useFonts({
-    'Montserrat-Bold': Montserrat_700Bold,
-    'Montserrat-SemiBold': Montserrat_600SemiBold,
-  });
 
   useEffect(() => {
     // Once, on the first mount: the splash lasts the same whatever loads beneath it.
@@ -33,24 +80,15 @@ export default function App() {
   }, []);
 
   return (
-    <AnimatedSplash
-      isLoaded={splashDone}
-      backgroundColor={flavor.colors.animatedSplashBackground}
-      logo={<Logo width={300} height={300} />}
-    >
-      <View
-        style={[styles.frame, { marginTop: Platform.OS === 'ios' ? IOS_TOP_MARGIN : 0 }]}
-        testID="app-frame"
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AnimatedSplash
+        isLoaded={splashDone}
+        backgroundColor={flavor.colors.animatedSplashBackground}
+        logo={<Logo width={300} height={300} />}
       >
-        <StatusBar backgroundColor={flavor.colors.primary} />
-        {(fontsLoaded || fontError) && (
-          <NavigationContainer>
-            <GlobalModals />
-            {isFirstLogin ? <IntroSlide /> : <Routes />}
-          </NavigationContainer>
-        )}
-      </View>
-    </AnimatedSplash>
+        <Frame />
+      </AnimatedSplash>
+    </SafeAreaProvider>
   );
 }
 

@@ -155,6 +155,10 @@ export async function startBackoffice<D>(
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.hang) return; // left open; closed when the server stops
       if (fault.drop) return req.socket.destroy();
+      if (fault.stallBody) {
+        res.writeHead(200, { 'Content-Type': 'application/pdf' });
+        return void res.write('%PDF-');
+      }
       if (fault.status !== undefined || fault.body !== undefined) {
         return send(res, { status: fault.status ?? 200, body: fault.body });
       }

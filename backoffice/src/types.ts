@@ -48,4 +48,6 @@ export type Fault = {
   drop?: boolean;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
+  /** Send the status line, the headers and a first piece of the body, then never the rest. */
+  stallBody?: boolean;
 };

@@ -9,58 +9,10 @@ import {
   type DemoBackoffice,
 } from '../../backoffice/src/demoBackoffice';
 
+import { blobUtilStandIn, type Os, type StandInOptions } from '../testing/blobUtilStandIn';
+
 // The phone's download layer over a stand-in of react-native-blob-util that makes the real
-// request (Node's fetch) and keeps its files in memory.
-
-type Files = Map<string, Buffer>;
-
-function fakeBlobUtil(files: Files) {
-  const calls: string[] = [];
-  const blobUtil = {
-    fs: {
-      dirs: {
-        LegacyDownloadDir: '/storage/emulated/0/Download',
-        DownloadDir: '/data/app/files/Download',
-        DocumentDir: '/var/app/Documents',
-        CacheDir: '/var/app/Caches',
-      },
-      exists: jest.fn(async (path: string) => files.has(path)),
-      unlink: jest.fn(async (path: string) => {
-        files.delete(path);
-      }),
-      // Like iOS: moving onto an existing file fails.
-      mv: jest.fn(async (from: string, to: string) => {
-        if (files.has(to)) throw new Error('file exists');
-        const bytes = files.get(from);
-        if (!bytes) throw new Error('no source');
-        files.delete(from);
-        files.set(to, bytes);
-      }),
-    },
-    config: ({ path }: { path: string }) => ({
-      fetch: async (method: string, url: string, headers: Record<string, string>, body: string) => {
-        const answer = await fetch(url, { method, headers, body });
-        files.set(path, Buffer.from(await answer.arrayBuffer()));
-        return { info: () => ({ status: answer.status }) };
-      },
-    }),
-    android: {
-      addCompleteDownload: jest.fn(async () => {
-        calls.push('addCompleteDownload');
-      }),
-      actionViewIntent: jest.fn(async () => {
-        calls.push('actionViewIntent');
-        return true;
-      }),
-    },
-    ios: {
-      previewDocument: jest.fn(() => {
-        calls.push('previewDocument');
-      }),
-    },
-  };
-  return { blobUtil, calls };
-}
+// request and keeps its files in memory.
 
 let server: DemoBackoffice;
 
@@ -76,8 +28,8 @@ afterAll(async () => {
 
 beforeEach(() => server.reset());
 
-function load(os: 'android' | 'ios', files: Files) {
-  const fake = fakeBlobUtil(files);
+function load(os: Os, options?: StandInOptions) {
+  const fake = blobUtilStandIn(os, options);
   let utils!: typeof import('./appUtils');
   jest.isolateModules(() => {
     jest.doMock('../buildConfig', () => ({
@@ -105,74 +57,133 @@ function load(os: 'android' | 'ios', files: Files) {
 const maria = { usuario: DEMO_LOGIN.cpf, senha: DEMO_LOGIN.password };
 const invoiceUrl = () => `financeiro/fatura/${server.data.invoices[1001]![0]!.IDFatura}`;
 const isPdf = (bytes: Buffer | undefined) => bytes?.subarray(0, 5).toString() === '%PDF-';
+const boleto = (utils: typeof import('./appUtils')) =>
+  utils.downloadPdf({ url: invoiceUrl(), filename: 'Boleto.pdf', credentials: maria });
+const INVOICE_ROUTE = 'POST financeiro/fatura/{IDFatura}';
+
+function silenceWarnings() {
+  return jest.spyOn(console, 'warn').mockImplementation(() => {});
+}
+
+afterEach(() => jest.useRealTimers());
 
 describe('downloadPdf on Android', () => {
-  it('saves to the public Downloads folder, registers the download and opens the viewer', async () => {
-    const files: Files = new Map();
-    const { utils, blobUtil, calls } = load('android', files);
-    const ok = await utils.downloadPdf({
-      url: invoiceUrl(),
-      filename: 'Boleto.pdf',
-      credentials: maria,
-    });
-    expect(ok).toBe(true);
-    const path = '/storage/emulated/0/Download/Boleto.pdf';
-    expect([...files.keys()]).toEqual([path]);
-    expect(isPdf(files.get(path))).toBe(true);
+  it('copies the answer into the Downloads collection, registers it and opens that entry', async () => {
+    const { utils, blobUtil, files, downloads, calls, configs } = load('android');
+    const stale = '/data/user/0/app/cache/.download-1-1.part';
+    files.set(stale, Buffer.from('left by a killed app'));
+
+    expect(await boleto(utils)).toBe(true);
+    expect(downloads).toEqual([
+      expect.objectContaining({ name: 'Boleto.pdf', mimeType: 'application/pdf' }),
+    ]);
+    expect(isPdf(downloads[0]!.bytes)).toBe(true);
+    const entry = downloads[0]!.uri;
     expect(blobUtil.android.addCompleteDownload).toHaveBeenCalledWith({
       title: 'Download concluido',
       description: 'Download PDF.',
       mime: 'application/PDF',
-      path,
+      path: entry,
       showNotification: true,
     });
-    expect(blobUtil.android.actionViewIntent).toHaveBeenCalledWith(path, 'application/pdf');
-    expect(calls).toEqual(['addCompleteDownload', 'actionViewIntent']);
-    expect(blobUtil.ios.previewDocument).not.toHaveBeenCalled();
+    expect(blobUtil.android.actionViewIntent).toHaveBeenCalledWith(entry, 'application/pdf');
+    expect(calls).toEqual(['copyToMediaStore', 'addCompleteDownload', 'actionViewIntent']);
+    // Nothing stays in the app's cache, neither this download's part nor an old one.
+    expect([...files.keys()]).toEqual([]);
+    expect(configs).toEqual([expect.objectContaining({ timeout: 15000 })]);
   });
 
-  it('replaces a file of the same name on a second download', async () => {
-    const path = '/storage/emulated/0/Download/Boleto.pdf';
-    const files: Files = new Map([[path, Buffer.from('old')]]);
-    const { utils } = load('android', files);
-    expect(
-      await utils.downloadPdf({ url: invoiceUrl(), filename: 'Boleto.pdf', credentials: maria }),
-    ).toBe(true);
-    expect(isPdf(files.get(path))).toBe(true);
-    expect(files.size).toBe(1);
+  it('saves beside a file of the same name that another app owns', async () => {
+    const { utils, blobUtil, files, foreign, downloads } = load('android');
+    // What the former way wrote to: the public folder, where unlink and mv now fail.
+    const legacy = '/storage/emulated/0/Download/Boleto.pdf';
+    files.set(legacy, Buffer.from('a browser download'));
+    foreign.add(legacy);
+    downloads.push({
+      uri: 'content://media/external_primary/downloads/99',
+      name: 'Boleto.pdf',
+      mimeType: 'application/pdf',
+      bytes: Buffer.from('a browser download'),
+    });
+
+    expect(await boleto(utils)).toBe(true);
+    expect(downloads.map((entry) => entry.name)).toEqual(['Boleto.pdf', 'Boleto (1).pdf']);
+    expect(isPdf(downloads[1]!.bytes)).toBe(true);
+    expect(blobUtil.android.actionViewIntent).toHaveBeenCalledWith(
+      downloads[1]!.uri,
+      'application/pdf',
+    );
+    expect(files.get(legacy)?.toString()).toBe('a browser download');
   });
 
-  it('leaves the earlier file and opens nothing when the server answers 500', async () => {
-    const path = '/storage/emulated/0/Download/Boleto.pdf';
-    const earlier = Buffer.from('%PDF- earlier copy');
-    const files: Files = new Map([[path, earlier]]);
-    const { utils, blobUtil } = load('android', files);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    server.setFault('POST financeiro/fatura/{IDFatura}', { status: 500, body: { error: 'x' } });
+  it('writes nothing and opens nothing when the server answers 500', async () => {
+    const { utils, blobUtil, files, downloads } = load('android');
+    const warn = silenceWarnings();
+    server.setFault(INVOICE_ROUTE, { status: 500, body: { error: 'x' } });
 
-    expect(
-      await utils.downloadPdf({ url: invoiceUrl(), filename: 'Boleto.pdf', credentials: maria }),
-    ).toBe(false);
-    expect([...files.entries()]).toEqual([[path, earlier]]);
+    expect(await boleto(utils)).toBe(false);
+    expect(downloads).toEqual([]);
+    expect(files.size).toBe(0);
     expect(blobUtil.android.addCompleteDownload).not.toHaveBeenCalled();
     expect(blobUtil.android.actionViewIntent).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith('downloadPDF: O servidor respondeu com o código 500.');
     warn.mockRestore();
   });
+
+  it.each([
+    ['no app shows PDFs', { pdfViewer: false }, false, 'No app installed for application/pdf'],
+    [
+      'the download manager refuses the entry',
+      { refuseDownloadRegistration: true },
+      true,
+      'Permission denied',
+    ],
+  ])('when %s the file stays in Downloads', async (_, options, answer, logged) => {
+    const { utils, blobUtil, downloads } = load('android', options);
+    const warn = silenceWarnings();
+
+    expect(await boleto(utils)).toBe(answer);
+    expect(downloads).toHaveLength(1);
+    expect(blobUtil.android.actionViewIntent).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('downloadPDF: ' + logged);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['never answers', { hang: true }],
+    ['stops in the middle of the body', { stallBody: true }],
+  ])('answers false 15000 ms after the start when the server %s', async (_, fault) => {
+    const { utils, files, downloads, calls } = load('android');
+    const warn = silenceWarnings();
+    server.setFault(INVOICE_ROUTE, fault);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+
+    let done: boolean | undefined;
+    void boleto(utils).then((ok) => (done = ok));
+    await waitUntil(() => server.requests.some((r) => r.rawPath.includes('financeiro/fatura')));
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(done).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await waitUntil(() => done !== undefined);
+    expect(done).toBe(false);
+    expect(calls).toEqual(['cancel']);
+    expect(downloads).toEqual([]);
+    expect(files.size).toBe(0);
+    expect(warn).toHaveBeenCalledWith('downloadPDF: timeout of 15000ms exceeded');
+    warn.mockRestore();
+  });
 });
 
 describe('downloadPdf on iOS', () => {
-  afterEach(() => jest.useRealTimers());
-
-  it('saves to Documents and opens the preview 2000 ms after the file is written', async () => {
-    const files: Files = new Map();
-    const { utils, blobUtil } = load('ios', files);
+  it('replaces the copy in Documents and opens the preview 2000 ms after the file is written', async () => {
+    const { utils, blobUtil, files, calls } = load('ios');
     const path = '/var/app/Documents/declaracaoQuitacao.pdf';
+    files.set(path, Buffer.from('an earlier copy'));
     // The clock is held once the answer has landed, so the wait can be stepped through.
     const mv = blobUtil.fs.mv.getMockImplementation()!;
     blobUtil.fs.mv.mockImplementation(async (from: string, to: string) => {
       jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-      await mv(from, to);
+      return mv(from, to);
     });
 
     const year = new Date().getFullYear() - 2;
@@ -185,22 +196,52 @@ describe('downloadPdf on iOS', () => {
       })
       .then((ok) => (done = ok));
 
-    await waitUntil(() => files.has(path));
+    await waitUntil(() => isPdf(files.get(path)));
     await jest.advanceTimersByTimeAsync(1999);
-    expect(blobUtil.ios.previewDocument).not.toHaveBeenCalled();
+    expect(blobUtil.ios.presentPreview).not.toHaveBeenCalled();
     expect(done).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
-    expect(blobUtil.ios.previewDocument).toHaveBeenCalledWith(path);
-    await Promise.resolve();
+    expect(blobUtil.ios.presentPreview).toHaveBeenCalledWith(path);
+    await waitUntil(() => done !== undefined);
     expect(done).toBe(true);
-    expect(isPdf(files.get(path))).toBe(true);
-    expect(blobUtil.android.actionViewIntent).not.toHaveBeenCalled();
+    // The preview, not the "Open in..." menu; and nothing left in the cache.
+    expect(calls).toEqual(['presentPreview']);
+    expect([...files.keys()]).toEqual([path]);
+  });
+
+  it('answers false when the preview cannot show the file', async () => {
+    const { utils, blobUtil, files } = load('ios', { previewable: false });
+    const warn = silenceWarnings();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    let done: boolean | undefined;
+    void boleto(utils).then((ok) => (done = ok));
+    await waitUntil(() => blobUtil.fs.mv.mock.calls.length > 0);
+    await jest.advanceTimersByTimeAsync(2000);
+    await waitUntil(() => done !== undefined);
+    expect(done).toBe(false);
+    expect(isPdf(files.get('/var/app/Documents/Boleto.pdf'))).toBe(true);
+    expect(warn).toHaveBeenCalledWith('downloadPDF: document is not supported');
+    warn.mockRestore();
+  });
+
+  it('keeps the earlier copy and opens nothing when it cannot be replaced', async () => {
+    const { utils, blobUtil, files, foreign } = load('ios');
+    const warn = silenceWarnings();
+    const path = '/var/app/Documents/Boleto.pdf';
+    files.set(path, Buffer.from('an earlier copy'));
+    foreign.add(path);
+
+    expect(await boleto(utils)).toBe(false);
+    expect([...files.entries()]).toEqual([[path, Buffer.from('an earlier copy')]]);
+    expect(blobUtil.ios.presentPreview).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^downloadPDF: Failed to delete/));
+    warn.mockRestore();
   });
 });
 
 /** Polls on the microtask queue and real I/O until the condition holds. */
 async function waitUntil(condition: () => boolean) {
-  for (let i = 0; i < 1000 && !condition(); i++) {
+  for (let i = 0; i < 2000 && !condition(); i++) {
     await new Promise((resolve) => setImmediate(resolve));
   }
   expect(condition()).toBe(true);

@@ -86,11 +86,77 @@ describe('fetchPdf on the web', () => {
     expect(resolveObjectURL(clicks[0]!.href)).toBeUndefined();
   });
 
+  it.each([
+    ['never answers', { hang: true }],
+    ['stops in the middle of the body', { stallBody: true }],
+  ])('gives up 15000 ms after the start when the server %s', async (_, fault) => {
+    server.setFault('POST financeiro/fatura/{IDFatura}', fault);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    let failure: unknown;
+    const pending = fetchPdf(request('financeiro/fatura/1')).catch((error) => (failure = error));
+    await waitUntil(() => server.requests.length > 0);
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(failure).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await pending;
+    expect(failure).toEqual(new Error('timeout of 15000ms exceeded'));
+  });
+
+  it('makes downloadPdf answer false after the time limit', async () => {
+    server.setFault('POST financeiro/fatura/{IDFatura}', { stallBody: true });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    let utils!: typeof import('./appUtils');
+    // axios takes a DOM for a browser's and looks for a window; it loads as in Node.
+    const { document } = globals;
+    delete globals.document;
+    jest.isolateModules(() => {
+      jest.doMock('../buildConfig', () => ({
+        buildValues: {
+          environments: {
+            ALPHA: { host: server.url, user: DEMO_API_USER, password: DEMO_API_PASSWORD },
+          },
+          flavors: {},
+          cardFieldKey: '',
+        },
+      }));
+      jest.doMock('./fileDownload', () => jest.requireActual('./fileDownload.web'));
+      utils = require('./appUtils');
+    });
+    globals.document = document;
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    let done: boolean | undefined;
+    void utils
+      .downloadPdf({
+        url: 'financeiro/fatura/1',
+        filename: 'Boleto.pdf',
+        credentials: { usuario: DEMO_LOGIN.cpf, senha: DEMO_LOGIN.password },
+      })
+      .then((ok) => (done = ok));
+    await waitUntil(() => server.requests.length > 0);
+    await jest.advanceTimersByTimeAsync(15000);
+    await waitUntil(() => done !== undefined);
+    expect(done).toBe(false);
+    expect(clicks).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('downloadPDF: timeout of 15000ms exceeded');
+    jest.restoreAllMocks();
+  });
+
   it('reports an error answer without downloading anything when it is discarded', async () => {
     server.setFault('POST financeiro/fatura/{IDFatura}', { status: 500, body: '<html>x</html>' });
     const pdf = await fetchPdf(request('financeiro/fatura/1'));
     expect(pdf.status).toBe(500);
     await pdf.discard();
     expect(clicks).toEqual([]);
+    await expect(pdf.save('Boleto.pdf')).rejects.toThrow();
+    expect(clicks).toEqual([]);
   });
 });
+
+/** Polls on real I/O until the condition holds. */
+async function waitUntil(condition: () => boolean) {
+  for (let i = 0; i < 2000 && !condition(); i++) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(condition()).toBe(true);
+}

@@ -1,3 +1,5 @@
+import { REQUEST_TIMEOUT_MS } from '../services/apiClient';
+
 export type PdfRequest = { url: string; headers: Record<string, string>; body: string };
 
 export type FetchedPdf = {
@@ -9,20 +11,41 @@ export type FetchedPdf = {
 // Long enough for the browser to start reading the file behind the link.
 const REVOKE_AFTER_MS = 60000;
 
-/** The browser's download: a Blob behind an object URL, saved under the given name. */
+/**
+ * The browser's download: a Blob behind an object URL, saved under the given name. The request
+ * and the reading of a 2xx body share the HTTP client's time limit, so a silent server cannot
+ * keep a caller's loading card on screen.
+ */
 export async function fetchPdf(request: PdfRequest): Promise<FetchedPdf> {
-  const answer = await fetch(request.url, {
-    method: 'POST',
-    headers: request.headers,
-    body: request.body,
-  });
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  let status: number;
+  let blob: Blob | undefined;
+  try {
+    const answer = await fetch(request.url, {
+      method: 'POST',
+      headers: request.headers,
+      body: request.body,
+      signal: controller.signal,
+    });
+    status = answer.status;
+    // An error page is never read: it would not be saved anyway.
+    if (status >= 200 && status <= 299) blob = await answer.blob();
+    else await answer.body?.cancel().catch(() => undefined);
+  } catch (error) {
+    // Worded as the client's own time-out, as every other request is.
+    if (controller.signal.aborted) throw new Error(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
   return {
-    status: answer.status,
+    status,
     discard: async () => {
-      await answer.body?.cancel().catch(() => undefined);
+      blob = undefined;
     },
     async save(filename) {
-      const blob = await answer.blob();
+      if (!blob) throw new Error('Nenhum arquivo recebido');
       const href = URL.createObjectURL(new Blob([blob], { type: 'application/pdf' }));
       const link = document.createElement('a');
       link.href = href;

@@ -1,4 +1,4 @@
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';

@@ -1,4 +1,4 @@
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { globalConstants } from '../../utils/globalConstants';
 import { AddressText, Card, ContractText, StatusRow, StatusText } from './FacilitiesCard.styles';

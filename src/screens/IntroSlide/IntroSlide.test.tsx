@@ -65,21 +65,24 @@ describe('IntroSlide', () => {
   });
 
   it.each([
-    ['all granted', ['granted', 'granted', 'granted'], false],
-    ['one denied', ['granted', 'denied', 'granted'], true],
-    ['one never to be asked again', ['granted', 'never_ask_again', 'granted'], false],
+    ['all granted', ['granted', 'granted', 'granted', 'granted'], false],
+    ['one denied', ['granted', 'denied', 'granted', 'granted'], true],
+    ['approximate location only', ['granted', 'granted', 'granted', 'denied'], true],
+    ['one never to be asked again', ['granted', 'never_ask_again', 'granted', 'granted'], false],
   ])('on Android with %s', async (_name, results, warns) => {
     setOS('android');
     const request = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({
       [PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE]: results[0],
       [PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE]: results[1],
-      [PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION]: results[2],
+      [PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION]: results[2],
+      [PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION]: results[3],
     } as never);
     await finishSlides();
     expect(request).toHaveBeenCalledTimes(1);
     expect(request).toHaveBeenCalledWith([
       PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
       PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
+      PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION,
       PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
     ]);
     expect(useMainStore.getState().isFirstLogin).toBe(warns);
