@@ -115,6 +115,15 @@ export function describeFailure(error: unknown): string {
   return FAILURE_TEXTS.unknown;
 }
 
+/**
+ * A failure as a log line tells it: the platform's own words where it has any (for the
+ * developer), else the description the subscriber is given.
+ */
+export function failureLogText(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : describeFailure(error);
+}
+
 /** Rule A: the server's error text, else the platform's description of the failure. */
 export function ruleA(error: unknown, field: 'error' | 'erro' = 'error'): string {
   const text = failedBody(error)[field];

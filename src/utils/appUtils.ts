@@ -1,6 +1,6 @@
 import { BASIC, URL_BASE } from '../services/apiClient';
 import type { Contract, ContractAddress, Credentials, Invoice } from '../services/models';
-import { credentialsBody, describeFailure, textOf } from '../services/serviceResult';
+import { credentialsBody, FAILURE_TEXTS, failureLogText, textOf } from '../services/serviceResult';
 import { fetchPdf } from './fileDownload';
 import { diferencaDias, invoiceExpired } from './invoiceDates';
 
@@ -64,12 +64,14 @@ export async function downloadPdf({
     });
     if (pdf.status < 200 || pdf.status > 299) {
       await pdf.discard().catch(() => undefined);
-      throw Object.assign(new Error('refused'), { response: { status: pdf.status } });
+      throw Object.assign(new Error(FAILURE_TEXTS.status(pdf.status)), {
+        response: { status: pdf.status },
+      });
     }
     await pdf.save(name);
     return true;
   } catch (error) {
-    console.warn('downloadPDF: ' + describeFailure(error));
+    console.warn('downloadPDF: ' + failureLogText(error));
     return false;
   }
 }

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { REQUEST_TIMEOUT_MS } from '../services/apiClient';
-import { describeFailure } from '../services/serviceResult';
+import { failureLogText } from '../services/serviceResult';
 
 export type PdfRequest = { url: string; headers: Record<string, string>; body: string };
 
@@ -110,7 +110,7 @@ async function saveOnAndroid(partial: string, filename: string, drop: () => Prom
   } catch (error) {
     // Newer Androids refuse to register a file of the Downloads collection with the download
     // manager; the file is in Downloads all the same, so the download still counts.
-    console.warn('downloadPDF: ' + describeFailure(error));
+    console.warn('downloadPDF: ' + failureLogText(error));
   }
   // Android 9 and older answer a file URI; the view action wants a path or a content URI.
   const target = entry.startsWith('file://') ? entry.slice('file://'.length) : entry;

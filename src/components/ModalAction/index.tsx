@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { describeFailure } from '../../services/serviceResult';
+import { failureLogText } from '../../services/serviceResult';
 import type { ModalHandle } from '../../stores/modalQueueStore';
 import type { ModalActionItem } from '../../stores/modalStore';
 import { Button } from '../Button';
@@ -36,11 +36,8 @@ export type ModalActionProps = {
  * failure, thrown or as a rejected promise, is logged and closes the sheet all the same.
  */
 function runAction(item: ModalActionItem) {
-  // The log gets the failure's own words; the subscriber never reads this line.
   const report = (error: unknown) => {
-    const reason =
-      error instanceof Error && error.message !== '' ? error.message : describeFailure(error);
-    console.warn(`Ação "${item.name}" falhou: ${reason}`);
+    console.warn(`Ação "${item.name}" falhou: ${failureLogText(error)}`);
   };
   try {
     const result = item.action();

@@ -16,7 +16,7 @@ import {
   UploadFiles,
 } from '../../services/commercialServices';
 import type { ContractTemplateDocument, DocumentUpload } from '../../services/models';
-import { describeFailure, isRecord, textOf } from '../../services/serviceResult';
+import { failureLogText, isRecord, textOf } from '../../services/serviceResult';
 import { useMainStore } from '../../stores/mainStore';
 import { userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
@@ -162,7 +162,7 @@ export default function AcceptedContract() {
       });
       setNames((current) => ({ ...current, [documentKey(document)]: name }));
     } catch (error) {
-      console.warn('Erro ao escolher o arquivo: ' + describeFailure(error));
+      console.warn('Erro ao escolher o arquivo: ' + failureLogText(error));
     }
   };
 
@@ -172,7 +172,7 @@ export default function AcceptedContract() {
     try {
       outcome = await takePhoto();
     } catch (error) {
-      console.warn('Erro ao tirar a foto: ' + describeFailure(error));
+      console.warn('Erro ao tirar a foto: ' + failureLogText(error));
       return;
     }
     if (!isCurrent()) return;
@@ -292,7 +292,7 @@ export default function AcceptedContract() {
     try {
       await acceptanceContract();
     } catch (error) {
-      console.warn('Erro no aceite do contrato: ' + describeFailure(error));
+      console.warn('Erro no aceite do contrato: ' + failureLogText(error));
     } finally {
       accepting.current = false;
     }
@@ -302,7 +302,7 @@ export default function AcceptedContract() {
     try {
       await donwloadAcceptedContract(`leitura-contrato_${idContract}.pdf`, false);
     } catch (error) {
-      console.warn('Erro ao baixar o contrato: ' + describeFailure(error));
+      console.warn('Erro ao baixar o contrato: ' + failureLogText(error));
     }
   };
 
