@@ -35,3 +35,10 @@ export async function signIn(page: Page, user: string, password: string) {
   await page.keyboard.type(password);
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
+
+// --- Card payments ---
+
+/** Names the card integrator the back office answers with ("CIELO", "GETNET", or any text). */
+export async function setIntegrator(request: APIRequestContext, integrator: string | null) {
+  await request.post(`${E2E_API_URL}/__control/integrator`, { data: { integrator } });
+}
