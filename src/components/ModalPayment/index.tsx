@@ -7,6 +7,7 @@ import { useIntranetStore } from '../../stores/intranetStore';
 import { useMainStore } from '../../stores/mainStore';
 import { userModalQueueStore } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
+import { freeOwnSheet } from '../../utils/freeOwnSheet';
 import { globalStrings } from '../../utils/globalStrings';
 import { CreditCard } from '../CreditCard';
 import { FormCreditCard, splitValidity } from '../FormCreditCard';
@@ -61,11 +62,7 @@ export function ModalPayment({ isModalVisible, setModalVisible }: ModalPaymentPr
     setRotation('front');
   };
 
-  /** Takes this sheet, and nothing else, off the queue. */
-  const leaveQueue = () => {
-    const own = queue().queue.find((entry) => entry.setActive === setModalVisible);
-    if (own) queue().free(own.handle);
-  };
+  const leaveQueue = () => freeOwnSheet(setModalVisible);
 
   /** Covers the call with the loading card, which takes the sheet's place, and frees it after. */
   const send = async (call: () => Promise<{ funcionou: boolean; message?: string }>) => {
