@@ -61,3 +61,10 @@ export async function typeInto(
 export async function changeTokenKey(request: APIRequestContext) {
   await request.post(`${E2E_API_URL}/__control/token-key`);
 }
+
+// --- Card payments ---
+
+/** Names the card integrator the back office answers with ("CIELO", "GETNET", or any text). */
+export async function setIntegrator(request: APIRequestContext, integrator: string | null) {
+  await request.post(`${E2E_API_URL}/__control/integrator`, { data: { integrator } });
+}

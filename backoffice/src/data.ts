@@ -122,7 +122,7 @@ export type DemoData = {
   /** Contracts already enabled in trust (once per contract). */
   trusted: number[];
   configuration: Record<string, string>;
-  paymentIntegrator: string;
+  paymentIntegrator: string | null;
   versionRequirement: { NIVEL_ATUALIZACAO: string | number; ULTIMA_VERSAO_APP: string | number };
   /** The key the app enciphers card fields with; the demo deciphers with the same. */
   cardFieldKey: string;

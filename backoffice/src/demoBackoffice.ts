@@ -7,6 +7,16 @@ export const DEMO_API_PASSWORD = process.env.BACKOFFICE_API_PASSWORD ?? 'demo-se
 
 export type DemoBackoffice = Backoffice<DemoData>;
 
+/** POST integrator {"integrator": "CIELO" | "GETNET" | other | null}: the card integrator named. */
+function demoControl(method: string, what: string, body: Record<string, unknown>, data: DemoData) {
+  if (method === 'POST' && what === 'integrator') {
+    const named = body.integrator;
+    data.paymentIntegrator = typeof named === 'string' ? named : null;
+    return { body: { ok: true } };
+  }
+  return null;
+}
+
 /** The demo back office with its seeded data; port 0 picks a free one. */
 export function startDemoBackoffice(
   port = 0,
@@ -19,6 +29,7 @@ export function startDemoBackoffice(
       tokenLifetimeSeconds: options.tokenLifetimeSeconds,
       routes,
       createData: createDemoData,
+      control: demoControl,
     },
     port,
     options.host,

@@ -13,6 +13,8 @@ export type BackofficeOptions<D> = {
   routes: Route<D>[];
   /** Seeds the demo data; called at start and on every reset. */
   createData: () => D;
+  /** Further control requests of this back office, below the control prefix. */
+  control?: (method: string, what: string, body: Record<string, unknown>, data: D) => Answer | null;
 };
 
 export type Backoffice<D> = {
@@ -243,6 +245,8 @@ export async function startBackoffice<D>(
       for (const [key, value] of Object.entries(values)) configuration[key] = String(value);
       return send(res, { body: { ok: true } });
     }
+    const own = options.control?.(method, what, body, data);
+    if (own) return send(res, own);
     return send(res, { status: 404, body: { error: 'Controle desconhecido' } });
   }
 

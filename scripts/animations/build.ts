@@ -4,6 +4,7 @@ import { writeFileSync } from 'fs';
 import { join } from 'path';
 
 import { buildNoBenefits } from './noBenefits';
+import { buildNoCard } from './noCard';
 import { buildUpToDate } from './upToDate';
 
 const outDir = join(__dirname, '..', '..', 'src', 'artwork');
@@ -11,6 +12,7 @@ const outDir = join(__dirname, '..', '..', 'src', 'artwork');
 const documents: [string, unknown][] = [
   ['UpToDateAnimation.json', buildUpToDate()],
   ['NoBenefitsAnimation.json', buildNoBenefits()],
+  ['NoCardAnimation.json', buildNoCard()],
 ];
 
 for (const [name, doc] of documents) {

@@ -12,9 +12,26 @@ import {
 } from './helpers';
 
 // Demo rules of the two integrators: a valid card number (check digit) with any security code
-// but "000" is approved; "000" is refused by the issuer. Nothing of a card is kept but its brand.
+// but "000" is approved, unless it is one of the refused demo cards; "000" is refused by the
+// issuer. Nothing of a card is kept but its brand.
 
 const REFUSED_CVC = '000';
+
+/** Demo cards (valid check digits) for demos and tests, each with the answer it gets. */
+export const DEMO_CARDS = {
+  /** Visa, approved with any code but "000". */
+  approved: '4111111111111111',
+  /** Mastercard, approved likewise. */
+  approvedMastercard: '5555555555554444',
+  /** Visa, refused by the issuer: Getnet says "NOT APPROVED". */
+  refused: '4000000000000002',
+  /** Mastercard, refused for its balance, in other words. */
+  noBalance: '5105105105105100',
+  /** A card whose first six digits have no brand in the BIN lookups. */
+  noBrand: '6011111111111117',
+} as const;
+
+const NO_BALANCE = 'Saldo insuficiente';
 
 export const cardPaymentRoutes: Route<DemoData>[] = [
   {
@@ -63,7 +80,10 @@ export const cardPaymentRoutes: Route<DemoData>[] = [
           },
         };
       }
-      if (payment.CodigoSeguranca === REFUSED_CVC) {
+      if (number === DEMO_CARDS.noBalance) {
+        return { body: { Sucesso: false, Erro: NO_BALANCE, Mensagem: '' } };
+      }
+      if (payment.CodigoSeguranca === REFUSED_CVC || number === DEMO_CARDS.refused) {
         return {
           body: {
             Sucesso: false,
@@ -134,7 +154,10 @@ export const cardPaymentRoutes: Route<DemoData>[] = [
       ) {
         return { body: { Sucesso: false, Mensagem: 'NOT APPROVED - cartão inválido' } };
       }
-      if (fields.codigoSeguranca === REFUSED_CVC) {
+      if (fields.numeroCartao === DEMO_CARDS.noBalance) {
+        return { body: { Sucesso: false, Mensagem: `${NO_BALANCE} - not approved` } };
+      }
+      if (fields.codigoSeguranca === REFUSED_CVC || fields.numeroCartao === DEMO_CARDS.refused) {
         return { body: { Sucesso: false, Mensagem: 'NOT APPROVED - recusado pelo emissor' } };
       }
       found.invoice.ValorPago = found.invoice.Valor;

@@ -14,6 +14,7 @@ import {
   luhn,
   publicCopy,
   readDashedDay,
+  stillValid,
 } from './helpers';
 
 export const financialRoutes: Route<DemoData>[] = [
@@ -63,9 +64,14 @@ export const financialRoutes: Route<DemoData>[] = [
       if (!luhn(fields.numeroCartao!) || !fields.numeroCartao!.endsWith(fields.ultimosDigitos!)) {
         return { body: { error: 'Cartão inválido' } };
       }
-      const own = (data.contracts[subscriber.CodigoCliente] ?? []).map((c) =>
-        String(c.CodContrato),
-      );
+      const [month = '', year = ''] = fields.dataValidade!.split('/20');
+      if (!stillValid(month, year, data.today) || !/^\d{3,4}$/.test(fields.codigoSeguranca!)) {
+        return { body: { error: 'Cartão inválido' } };
+      }
+      // A cancelled contract takes no card.
+      const own = (data.contracts[subscriber.CodigoCliente] ?? [])
+        .filter((c) => c.StatusContrato !== 'CANCELADO')
+        .map((c) => String(c.CodContrato));
       const ids = Array.isArray(registration.idsContratos)
         ? registration.idsContratos.map(String)
         : [];

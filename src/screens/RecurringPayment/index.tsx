@@ -1,5 +1,78 @@
-import PendingScreen from '../PendingScreen';
+import { useState } from 'react';
 
+import NoCardAnimation from '../../artwork/NoCardAnimation.json';
+import { AnimationCard } from '../../components/AnimationCard';
+import { Button } from '../../components/Button';
+import { Container } from '../../components/Container';
+import { Header } from '../../components/Header';
+import { ModalRegisterPayment } from '../../components/ModalRegisterPayment';
+import { RecurringPaymentCard } from '../../components/RecurringPaymentCard';
+import { SectionTitle } from '../../components/SectionTitle';
+import { useContractStore } from '../../stores/contractStore';
+import { userModalQueueStore } from '../../stores/modalQueueStore';
+import { globalStrings } from '../../utils/globalStrings';
+import { currencyMask } from '../../utils/textMasks';
+import { useRecurringCards } from '../../utils/useRecurringCards';
+import { Body, CardsBlock, Footer, InfoBlock, InfoValue, styles, ValueRow } from './styles';
+
+/** The selected contract's plan and value, and the card that pays it every month. */
 export default function RecurringPayment() {
-  return <PendingScreen name="RecurringPayment" title="PAGAMENTO RECORRENTE" />;
+  const contract = useContractStore((state) => state.selectedContract);
+  const { cards, setRefresh, handleDeleteCard } = useRecurringCards(true);
+  const [isModalVisible, setModalVisible] = useState(false);
+
+  const handleRegisterCard = () => userModalQueueStore.getState().addToQueue(setModalVisible);
+
+  const plan = contract?.PlanoContrato;
+  const value = contract?.Valor;
+
+  return (
+    <>
+      <Header title="PAGAMENTO RECORRENTE" />
+      <Container hasHeader>
+        <Body>
+          <InfoBlock>
+            <SectionTitle>Plano contratado:</SectionTitle>
+            {plan != null && plan !== '' && <InfoValue>{plan}</InfoValue>}
+            <ValueRow>
+              <SectionTitle>Valor do contrato:</SectionTitle>
+              {value != null && <InfoValue style={styles.value}>{currencyMask(value)}</InfoValue>}
+            </ValueRow>
+          </InfoBlock>
+          <SectionTitle>Cartão ativo</SectionTitle>
+          {cards.length === 0 ? (
+            <AnimationCard
+              source={NoCardAnimation}
+              text={globalStrings.animacaoSemCartao}
+              cardStyle={styles.emptyCard}
+            />
+          ) : (
+            <CardsBlock>
+              {cards.map((card) => (
+                <RecurringPaymentCard
+                  key={String(card.id)}
+                  tagNumber={7}
+                  flag={card.flag}
+                  numberCard={card.lastNumbers}
+                  onClick={() => handleDeleteCard(card.id)}
+                />
+              ))}
+            </CardsBlock>
+          )}
+        </Body>
+        <Footer>
+          <Button
+            text={cards.length > 0 ? 'Alterar recorrência' : 'Cadastrar recorrência'}
+            onClick={handleRegisterCard}
+            style={styles.button}
+          />
+        </Footer>
+      </Container>
+      <ModalRegisterPayment
+        isModalVisible={isModalVisible}
+        setModalVisible={setModalVisible}
+        setRefresh={setRefresh}
+      />
+    </>
+  );
 }

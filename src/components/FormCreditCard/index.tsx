@@ -1,0 +1,163 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { TextInput } from 'react-native';
+
+import { getCreditCardData, getnetBinConsult } from '../../services/cardPaymentServices';
+import { useIntranetStore } from '../../stores/intranetStore';
+import { userModalQueueStore } from '../../stores/modalQueueStore';
+import { useModalStore } from '../../stores/modalStore';
+import { globalStrings } from '../../utils/globalStrings';
+import { cardNumberMask, dateMask } from '../../utils/textMasks';
+import { useLatestAnswer } from '../../utils/useLatestAnswer';
+import { Button } from '../Button';
+import { firstFailure } from './cardChecks';
+import { Field, FormColumn, Label, Row, styles } from './styles';
+
+export type FormCreditCardProps = {
+  fullName: string;
+  cardNumber: string;
+  /** Validity digits, month then year (MMYY). */
+  validate: string;
+  cvc: string;
+  cardFlag: string;
+  cardType: string;
+  /** "payment" reads "Pagar"; anything else "Cadastrar cartão". */
+  type: string;
+  children?: ReactNode;
+  /** Called on every tap, with the verdict of that tap's checks. */
+  onClick: (isValid: boolean) => void;
+  /** While it answers true a tap is ignored: no checks, no `onClick`. */
+  isBusy?: () => boolean;
+  setFullName: (text: string) => void;
+  setCardNumber: (text: string) => void;
+  setValidate: (text: string) => void;
+  setCvc: (text: string) => void;
+  setCardFlag: (text: string) => void;
+  setRotationCard: (side: string) => void;
+  setIsValidData: (flag: boolean) => void;
+  setCardType?: (text: string) => void;
+};
+
+export const BIN_LENGTH = 6;
+
+export { firstFailure, splitValidity } from './cardChecks';
+
+export function FormCreditCard(props: FormCreditCardProps) {
+  const integradora = useIntranetStore((state) => state.integradoraPagamentos);
+  const lookups = useLatestAnswer();
+  // The number as last typed, read when a lookup answers (the props of that render are stale).
+  const numberNow = useRef(props.cardNumber);
+  useEffect(() => {
+    numberNow.current = props.cardNumber;
+  }, [props.cardNumber]);
+
+  const { setCardFlag } = props;
+
+  const lookUpBrand = (bin: string) => {
+    if (integradora !== 'CIELO' && integradora !== 'GETNET') {
+      useModalStore.getState().openModal(globalStrings.erroIdentificarIntegradora, true);
+      userModalQueueStore.getState().free();
+      return;
+    }
+    const isLatest = lookups.begin();
+    // An answer counts only while the number still begins with the digits it was asked for.
+    const applies = () => isLatest() && numberNow.current.startsWith(bin);
+    if (integradora === 'CIELO') {
+      getCreditCardData(bin).then((result) => {
+        if (!applies()) return;
+        const brand = result.funcionou ? result.data?.fornecedor : undefined;
+        setCardFlag(typeof brand === 'string' ? brand : '');
+      });
+    } else {
+      getnetBinConsult(bin).then((result) => {
+        if (!applies()) return;
+        const brand = result.funcionou ? result.data?.resposta?.results?.[0]?.brand : undefined;
+        setCardFlag(typeof brand === 'string' ? brand : '');
+      });
+    }
+  };
+
+  const changeNumber = (text: string) => {
+    const bare = text.replace(/\s/g, '');
+    if (bare === numberNow.current) return;
+    numberNow.current = bare;
+    props.setCardNumber(bare);
+    if (bare.length >= BIN_LENGTH) lookUpBrand(bare.slice(0, BIN_LENGTH));
+  };
+
+  const handleInfoValidator = (): boolean => {
+    props.setIsValidData(false);
+    const failure = firstFailure(props);
+    if (failure !== null) {
+      useModalStore.getState().openModal(failure, true);
+      userModalQueueStore.getState().wait(1);
+      return false;
+    }
+    props.setIsValidData(true);
+    return true;
+  };
+
+  const tap = () => {
+    if (props.isBusy?.() === true) return;
+    props.onClick(handleInfoValidator());
+  };
+
+  return (
+    <FormColumn>
+      <Field>
+        <Label>Nome do titular do cartão:</Label>
+        <TextInput
+          style={[styles.input, styles.wide]}
+          value={props.fullName}
+          onChangeText={props.setFullName}
+          placeholder="NOME COMPLETO"
+          autoCapitalize="characters"
+          autoComplete="off"
+          autoCorrect={false}
+        />
+      </Field>
+      <Field>
+        <Label>Número do cartão:</Label>
+        <TextInput
+          style={[styles.input, styles.wide]}
+          value={cardNumberMask(props.cardNumber)}
+          onChangeText={changeNumber}
+          placeholder="XXXX XXXX XXXX XXXX"
+          keyboardType="numeric"
+          autoComplete="off"
+        />
+      </Field>
+      <Row>
+        <Field>
+          <Label>Validade:</Label>
+          <TextInput
+            style={[styles.input, styles.validity]}
+            value={dateMask(props.validate)}
+            onChangeText={(text) => props.setValidate(text.replace('/', ''))}
+            placeholder="MM/AA"
+            keyboardType="numeric"
+            autoComplete="off"
+          />
+        </Field>
+        <Field style={styles.cvcField}>
+          <Label>CVC:</Label>
+          <TextInput
+            style={[styles.input, styles.cvc]}
+            value={props.cvc}
+            onChangeText={props.setCvc}
+            onFocus={() => props.setRotationCard('back')}
+            onBlur={() => props.setRotationCard('front')}
+            placeholder="XXXX"
+            keyboardType="numeric"
+            autoComplete="off"
+          />
+        </Field>
+      </Row>
+      {props.children}
+      <Button
+        text={props.type === 'payment' ? 'Pagar' : 'Cadastrar cartão'}
+        onClick={tap}
+        style={styles.button}
+      />
+    </FormColumn>
+  );
+}

@@ -1,0 +1,37 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { ButtonLink } from '../ButtonLink';
+import { Tag, type TagType } from '../Tag';
+import { CardText, Details, LinkBox, Row, styles } from './styles';
+
+export type RecurringPaymentCardProps = {
+  tagNumber: TagType;
+  flag: string;
+  /** The card's last digits. */
+  numberCard: string;
+  /** The action of "Excluir". */
+  onClick: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** One card registered for recurring payment. */
+export function RecurringPaymentCard({
+  tagNumber,
+  flag,
+  numberCard,
+  onClick,
+  style,
+}: RecurringPaymentCardProps) {
+  return (
+    <Row style={style} testID="recurringCard">
+      <Details>
+        <Tag type={tagNumber} style={styles.tag} />
+        <CardText>{flag}</CardText>
+        <CardText>{`**** **** **** ${numberCard}`}</CardText>
+      </Details>
+      <LinkBox>
+        <ButtonLink text="Excluir" onClick={onClick} />
+      </LinkBox>
+    </Row>
+  );
+}
