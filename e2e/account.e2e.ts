@@ -45,7 +45,7 @@ test('"Sair do app" asks first, then returns to the sign-in', async ({ page }) =
   await passFirstRun(page);
   await signIn(page, DEMO.cpf, DEMO.password);
   await page.getByTestId('facilitie0').click();
-  await page.getByRole('tab').nth(3).click();
+  await page.getByRole('tab', { name: 'Perfil' }).click();
   await expect(page.getByText('PERFIL')).toBeVisible();
   await expect(page.getByText('529.982.247-25')).toBeVisible();
 

@@ -24,8 +24,11 @@ async function openInvoicesOfContract103(page: Page) {
   await passFirstRun(page);
   await signIn(page, DEMO.cpf, DEMO.password);
   await page.getByText(/Rua Augusta/).click();
-  await page.getByRole('tab').nth(1).click();
-  await expect(page.getByText('MINHAS FATURAS')).toBeVisible();
+  await page.getByRole('tab', { name: 'Minhas faturas' }).click();
+  await expect(page.getByRole('heading', { name: 'MINHAS FATURAS' })).toBeVisible();
+  // The open invoice fell due ten days ago: in the first days of January, last year's list.
+  const due = new Date(Date.now() - 10 * 24 * 60 * 60 * 1000);
+  if (due.getFullYear() !== new Date().getFullYear()) await page.getByTestId('leftButton').click();
 }
 
 /** From the row of the open invoice, through the invoice sheet, to the card payment sheet. */
