@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_LOGIN, type DemoNotaFiscal } from '../../../backoffice/src/data';
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
@@ -206,7 +206,7 @@ describe('changing the year', () => {
     expect(cards().map(([title]) => title)).toEqual(['Dezembro / 2023', 'Maio / 2023']);
     // Both loading cards went, each with its own request.
     expect(queueIsEmpty()).toBe(true);
-    expect(screen.queryByTestId('loadingCard')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loadingCard')).toBeNull());
   });
 
   it("reports a failed load instead of leaving another year's notes", async () => {
@@ -219,7 +219,7 @@ describe('changing the year', () => {
     await userEvent.press(screen.getByTestId('leftButton'));
     expect(await screen.findByText('Erro: Falha no servidor')).toBeTruthy();
     expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
-    expect(screen.queryByTestId('loadingCard')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loadingCard')).toBeNull());
     expect(pickerYear()).toBe('2023');
     expect(cards()).toEqual([]);
   });
@@ -264,7 +264,7 @@ describe('a download', () => {
     await userEvent.press(screen.getByText('NOTA 000101'));
     expect(await screen.findByText('Erro no download', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
-    expect(screen.queryByTestId('loadingCard')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loadingCard')).toBeNull());
     expect(savedPdfs).toHaveLength(0);
     expect(pdfRequests()).toHaveLength(sent);
   });

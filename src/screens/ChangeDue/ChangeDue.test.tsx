@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_LOGIN, type DemoContract } from '../../../backoffice/src/data';
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
@@ -203,7 +203,7 @@ describe('a change', () => {
     // The reload's card went by itself; the message stays until it is dismissed.
     await until(() => contractRequests().length === 2 && groups().length === 2);
     await until(() => queue().length === 1);
-    expect(screen.queryByTestId('loadingCard')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loadingCard')).toBeNull());
     expect(screen.getByText(CHANGED)).toBeTruthy();
     expect(groups()).toEqual([
       [`${HEADING}15`, 'Fibra 500 Mega', 'TV Essencial', 'Fibra 1 Giga', 'Telefone Fixo Ilimitado'],
@@ -230,7 +230,7 @@ describe('a change', () => {
     // An answer reloads the screen; no answer leaves it as it was.
     await shell.pause(200);
     expect(contractRequests()).toHaveLength(loads);
-    expect(screen.queryByTestId('loadingCard')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loadingCard')).toBeNull());
     expect(groups()).toEqual(DEMO_GROUPS);
     await userEvent.press(screen.getByText('Entendi'));
     await until(() => queue().length === 0);

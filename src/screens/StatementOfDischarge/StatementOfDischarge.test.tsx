@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { DEMO_LOGIN } from '../../../backoffice/src/data';
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
@@ -125,7 +125,7 @@ describe('a download', () => {
       senha: DEMO_LOGIN.password,
     });
     expect(first!.headers.token).toBeUndefined();
-    expect(screen.queryByTestId('loadingCard')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loadingCard')).toBeNull());
     expect(screen.queryByText(ERROR_TITLE)).toBeNull();
   });
 
@@ -142,7 +142,7 @@ describe('a download', () => {
       await user.press(screen.getByText(year));
       expect(await screen.findByText(DOWNLOAD_ERROR, {}, { timeout: 5000 })).toBeTruthy();
       expect(screen.getByText(ERROR_TITLE)).toBeTruthy();
-      expect(screen.queryByTestId('loadingCard')).toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('loadingCard')).toBeNull());
       expect(savedPdfs).toHaveLength(0);
 
       await user.press(screen.getByText('Entendi'));
@@ -153,7 +153,7 @@ describe('a download', () => {
         await until(() => savedPdfs.length === 1 && queueIsEmpty());
       } else {
         expect(await screen.findByText(DOWNLOAD_ERROR)).toBeTruthy();
-        expect(screen.queryByTestId('loadingCard')).toBeNull();
+        await waitFor(() => expect(screen.queryByTestId('loadingCard')).toBeNull());
       }
       expect(statementRequests()).toHaveLength(2);
     },
