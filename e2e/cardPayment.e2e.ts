@@ -33,8 +33,11 @@ async function openInvoicesOfContract103(page: Page) {
 
 /** From the row of the open invoice, through the invoice sheet, to the card payment sheet. */
 async function payWithCard(page: Page, number: string) {
-  await page.getByText('VENCIDA').first().click();
-  await page.getByText('Pagar com cartão').click();
+  await page
+    .getByRole('button', { name: /VENCIDA/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Pagar com cartão' }).click();
   await page.getByPlaceholder('NOME COMPLETO').click();
   await page.keyboard.type(HOLDER);
   await page.getByPlaceholder('XXXX XXXX XXXX XXXX').click();
@@ -68,8 +71,11 @@ test('from the invoice sheet, a refused card and then an approved one (Getnet)',
   await page.getByText('Entendi').click();
 
   // The next opening starts empty.
-  await page.getByText('VENCIDA').first().click();
-  await page.getByText('Pagar com cartão').click();
+  await page
+    .getByRole('button', { name: /VENCIDA/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Pagar com cartão' }).click();
   await expect(page.getByText('XXXX XXXX XXXX XXXX')).toBeVisible();
   await expect(page.getByPlaceholder('NOME COMPLETO')).toHaveValue('');
 
