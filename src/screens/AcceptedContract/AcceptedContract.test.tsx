@@ -443,6 +443,23 @@ describe('"Aceitar contrato"', () => {
     ).toBeTruthy();
     expect(openMessages()).toBe(1);
   });
+
+  it.each([
+    ['an error status', { status: 500, body: { error: 'fora do ar' } }],
+    ['a dropped connection', { drop: true }],
+  ])('names the confirmation in Portuguese when it got no answer (%s)', async (_, fault) => {
+    backoffice.setFault(CONFIRM_ROUTE, fault);
+    await openAcceptance();
+    await supplyAll();
+    await accept();
+    await settle();
+    expect(
+      screen.getByText('Erro ao confirmar o aceite do contrato. Tente novamente.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/^Error /)).toBeNull();
+    expect(openMessages()).toBe(1);
+    expect(shell.navigationRef.getCurrentRoute()?.name).toBe('AppStack_acceptedContract');
+  });
 });
 
 describe('"Ler contrato"', () => {

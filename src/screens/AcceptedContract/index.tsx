@@ -265,7 +265,9 @@ export default function AcceptedContract() {
     free(confirming);
     free(sent);
     if (!confirmed.funcionou) {
-      openModal(confirmed.message || CONFIRMATION_FAILED, true);
+      // Without an answer the result holds only the log's technical text, in English.
+      const refusal = confirmed.response ? confirmed.message : '';
+      openModal(refusal || CONFIRMATION_FAILED, true);
       return;
     }
     await donwloadAcceptedContract(`contrato-aceito_${idContract}.pdf`, true);
