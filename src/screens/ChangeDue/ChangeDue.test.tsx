@@ -236,6 +236,22 @@ describe('a change', () => {
     await until(() => queue().length === 0);
   });
 
+  it('a quick second tap on a contract opens the sheet once, so a day leads to its question', async () => {
+    await openChangeDue();
+    const plan = screen.getByText('TV Essencial');
+    await userEvent.press(plan);
+    await userEvent.press(plan);
+    expect(await screen.findByText('Escolha uma nova data')).toBeTruthy();
+    await shell.pause(80);
+    await userEvent.press(screen.getByTestId('due-3'));
+    expect(await screen.findByText(`${QUESTION}15?`)).toBeTruthy();
+    expect(screen.queryByText('Escolha uma nova data')).toBeNull();
+    expect(queue()).toHaveLength(1);
+    await userEvent.press(screen.getByText('Voltar'));
+    expect(queue()).toHaveLength(0);
+    expect(screen.queryByText('Escolha uma nova data')).toBeNull();
+  });
+
   it('"Voltar" sends nothing', async () => {
     await openChangeDue();
     await openSheetOf('Fibra 1 Giga');
