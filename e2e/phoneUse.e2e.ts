@@ -79,3 +79,47 @@ test('every due day the server offers can be reached on a phone', async ({ page,
     page.getByText('Você tem certeza que deseja alterar a data de vencimento para o dia: 28?'),
   ).toBeVisible();
 });
+
+test('a benefit with a long description keeps its title and close icon on screen', async ({
+  page,
+  request,
+}) => {
+  const description =
+    'Descontos em farmácias, cinemas, restaurantes e lojas parceiras em todo o país. '.repeat(14);
+  await setFault(request, 'GET comercial/contratos/{CodContrato}/beneficios/sva', {
+    body: {
+      resposta: [
+        {
+          nomeComercial: 'Clube de Vantagens',
+          descricaoComercial: description.trim(),
+          linkSiteIntegradora: 'https://clube.example.com/ativar',
+        },
+      ],
+    },
+  });
+  await openDashboard(page);
+  await page.getByTestId('serviceTile3').click();
+  await page.getByText('Clube de Vantagens').click();
+  const close = page.getByTestId('bottomModalClose');
+  await expect(close).toBeVisible();
+  await expect
+    .poll(async () => {
+      const before = (await close.boundingBox())?.y;
+      await page.waitForTimeout(100);
+      return before !== undefined && before === (await close.boundingBox())?.y;
+    })
+    .toBe(true);
+
+  const viewport = page.viewportSize()!;
+  for (const part of [
+    close,
+    page.getByText('Clube de Vantagens').last(),
+    page.getByText('Acessar'),
+  ]) {
+    const box = (await part.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  }
+  await close.click();
+  await expect(page.getByText('Acessar')).toHaveCount(0);
+});
