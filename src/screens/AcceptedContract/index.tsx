@@ -286,7 +286,11 @@ export default function AcceptedContract() {
     if (accepting.current) return;
     // Without the template's list nothing tells which documents the contract needs.
     if (loadState !== 'loaded') {
-      void refuseWithoutDocuments();
+      // Until the refusal is dismissed and the list asked again, a second tap adds nothing.
+      accepting.current = true;
+      void refuseWithoutDocuments().finally(() => {
+        accepting.current = false;
+      });
       return;
     }
     if (!checkFilesLength()) return;
