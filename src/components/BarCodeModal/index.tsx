@@ -5,7 +5,6 @@ import PixIcon from '../../artwork/PixIcon';
 import { useGetConfiguration } from '../../stores/configurationStore';
 import { useFaturaStore } from '../../stores/faturaStore';
 import { useMainStore } from '../../stores/mainStore';
-import { userModalQueueStore } from '../../stores/modalQueueStore';
 import { downloadPdf, getInvoiceStatus, pdfPaths } from '../../utils/appUtils';
 import { copyToClipboard } from '../../utils/clipboard';
 import { invoiceExpired } from '../../utils/invoiceDates';
@@ -13,7 +12,7 @@ import { Button } from '../Button';
 import { GenericBottomModal } from '../GenericBottomModal';
 import { ModalPayment } from '../ModalPayment';
 import { ModalPix } from '../ModalPix';
-import { freeOwnSheet } from './freeOwnSheet';
+import { freeOwnSheet, queueOwnSheet } from './freeOwnSheet';
 import { Content, DigitLine, ICON_COLOR, ICON_SIZE, SHEET_HEIGHT, styles, Title } from './styles';
 
 export type BarCodeModalProps = {
@@ -54,7 +53,7 @@ export function BarCodeModal({ isModalVisible, setModalVisible }: BarCodeModalPr
 
   const handOver = (setNext: (visible: boolean) => void) => {
     freeOwnSheet(setModalVisible);
-    userModalQueueStore.getState().addToQueue(setNext);
+    queueOwnSheet(setNext);
   };
 
   return (

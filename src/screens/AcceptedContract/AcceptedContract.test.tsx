@@ -192,6 +192,22 @@ describe('the document list', () => {
     expect(screen.getByText(MISSING)).toBeTruthy();
     expect(uploadsSent()).toHaveLength(0);
   });
+
+  it('a quick second tap on "Aceitar contrato" refuses once and loads the list once', async () => {
+    backoffice.setFault(TEMPLATE_ROUTE, { status: 500, body: { error: 'fora do ar' }, times: 1 });
+    await openAcceptance();
+    await dismiss();
+    const button = screen.getByText('Aceitar contrato');
+    await userEvent.press(button);
+    await userEvent.press(button);
+    await settle();
+    expect(openMessages()).toBe(1);
+    await dismiss();
+    await settle();
+    expect(requestsTo('modelos_contrato')).toHaveLength(2);
+    expect(screen.getAllByText('Escolher arquivo')).toHaveLength(2);
+    expect(openMessages()).toBe(0);
+  });
 });
 
 describe('supplying documents', () => {
@@ -442,6 +458,23 @@ describe('"Aceitar contrato"', () => {
       screen.getByText('Erro ao confirmar o aceite do contrato. Tente novamente.'),
     ).toBeTruthy();
     expect(openMessages()).toBe(1);
+  });
+
+  it.each([
+    ['an error status', { status: 500, body: { error: 'fora do ar' } }],
+    ['a dropped connection', { drop: true }],
+  ])('names the confirmation in Portuguese when it got no answer (%s)', async (_, fault) => {
+    backoffice.setFault(CONFIRM_ROUTE, fault);
+    await openAcceptance();
+    await supplyAll();
+    await accept();
+    await settle();
+    expect(
+      screen.getByText('Erro ao confirmar o aceite do contrato. Tente novamente.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/^Error /)).toBeNull();
+    expect(openMessages()).toBe(1);
+    expect(shell.navigationRef.getCurrentRoute()?.name).toBe('AppStack_acceptedContract');
   });
 });
 

@@ -265,7 +265,9 @@ export default function AcceptedContract() {
     free(confirming);
     free(sent);
     if (!confirmed.funcionou) {
-      openModal(confirmed.message || CONFIRMATION_FAILED, true);
+      // Without an answer the result holds only the log's technical text, in English.
+      const refusal = confirmed.response ? confirmed.message : '';
+      openModal(refusal || CONFIRMATION_FAILED, true);
       return;
     }
     await donwloadAcceptedContract(`contrato-aceito_${idContract}.pdf`, true);
@@ -284,7 +286,11 @@ export default function AcceptedContract() {
     if (accepting.current) return;
     // Without the template's list nothing tells which documents the contract needs.
     if (loadState !== 'loaded') {
-      void refuseWithoutDocuments();
+      // Until the refusal is dismissed and the list asked again, a second tap adds nothing.
+      accepting.current = true;
+      void refuseWithoutDocuments().finally(() => {
+        accepting.current = false;
+      });
       return;
     }
     if (!checkFilesLength()) return;

@@ -166,8 +166,8 @@ describe('the groups', () => {
     await openChangeDue();
     backoffice.setFault('POST financeiro/buscar/vencimentos', { status: 500 });
     await openSheetOf('Fibra 500 Mega');
-    // Loaded on mount for no group: no current day, every day offered.
-    expect(sheet()).toEqual(['', '5', '10', '15', '20', '25']);
+    // The options loaded on mount still tell the group's own day and the others.
+    expect(sheet()).toEqual(['10', '5', '15', '20', '25']);
     expect(screen.queryByText(ERROR_TITLE)).toBeNull();
   });
 });
@@ -234,6 +234,36 @@ describe('a change', () => {
     expect(groups()).toEqual(DEMO_GROUPS);
     await userEvent.press(screen.getByText('Entendi'));
     await until(() => queue().length === 0);
+  });
+
+  it('a quick second tap on a contract opens the sheet once, so a day leads to its question', async () => {
+    await openChangeDue();
+    const plan = screen.getByText('TV Essencial');
+    await userEvent.press(plan);
+    await userEvent.press(plan);
+    expect(await screen.findByText('Escolha uma nova data')).toBeTruthy();
+    await shell.pause(80);
+    await userEvent.press(screen.getByTestId('due-3'));
+    expect(await screen.findByText(`${QUESTION}15?`)).toBeTruthy();
+    expect(screen.queryByText('Escolha uma nova data')).toBeNull();
+    expect(queue()).toHaveLength(1);
+    await userEvent.press(screen.getByText('Voltar'));
+    expect(queue()).toHaveLength(0);
+    expect(screen.queryByText('Escolha uma nova data')).toBeNull();
+  });
+
+  it("another group's sheet shows that group's day at once, while the options load again", async () => {
+    await openChangeDue();
+    await openSheetOf('TV Essencial');
+    expect(sheet()).toEqual(['10', '5', '15', '20', '25']);
+    await userEvent.press(screen.getByTestId('bottomModalClose'));
+
+    backoffice.setFault('POST financeiro/buscar/vencimentos', { delayMs: 400, times: 1 });
+    await userEvent.press(screen.getByText('Fibra 1 Giga'));
+    expect(await screen.findByText('Escolha uma nova data')).toBeTruthy();
+    expect(sheet()).toEqual(['15', '5', '10', '20', '25']);
+    await shell.pause(500);
+    expect(sheet()).toEqual(['15', '5', '10', '20', '25']);
   });
 
   it('"Voltar" sends nothing', async () => {

@@ -34,10 +34,12 @@ export const ActualDueText = styled.Text`
 
 export const ChangeDueTitle = styled(ActualDueLabel)``;
 
+// A server may offer more days than one line holds: the rest wrap instead of leaving the sheet.
 export const DueView = styled.View`
   flex-direction: row;
+  flex-wrap: wrap;
   margin-top: ${hp(2)}px;
-  margin-bottom: ${hp(3)}px;
+  margin-bottom: ${hp(1.5)}px;
 `;
 
 export const Due = styled.TouchableOpacity`
@@ -46,6 +48,7 @@ export const Due = styled.TouchableOpacity`
   align-items: center;
   justify-content: center;
   margin-right: ${wp(3)}px;
+  margin-bottom: ${hp(1.5)}px;
   border: 2px solid black;
   border-radius: 10px;
 `;

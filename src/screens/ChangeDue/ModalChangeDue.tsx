@@ -50,8 +50,8 @@ export function ModalChangeDue({
   const login = useMainStore((state) => state.login);
   const openModal = useModalStore((state) => state.openModal);
   const openModalAction = useModalStore((state) => state.openModalAction);
-  const [currentDay, setCurrentDay] = useState('');
-  const [otherOptions, setOtherOptions] = useState<DueDateOption[]>([]);
+  // The last options loaded; the group's own day and the others follow the group now chosen.
+  const [options, setOptions] = useState<DueDateOption[]>([]);
   const { begin } = useLatestAnswer();
 
   useEffect(() => {
@@ -60,11 +60,12 @@ export function ModalChangeDue({
     void getDueDateService(credentials).then((result) => {
       // An older group's options never replace the lists of the group now chosen.
       if (!isLatest() || !result.funcionou || !Array.isArray(result.data)) return;
-      const options = result.data.filter(isRecord) as DueDateOption[];
-      setCurrentDay(dayOf(options, actualDate));
-      setOtherOptions(options.filter((option) => option.id !== actualDate));
+      setOptions(result.data.filter(isRecord) as DueDateOption[]);
     });
   }, [actualDate, begin, credentials]);
+
+  const currentDay = dayOf(options, actualDate);
+  const otherOptions = options.filter((option) => option.id !== actualDate);
 
   const confirm = async (option: DueDateOption) => {
     const codigoCliente = login?.CodigoCliente;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
+import { queueOwnSheet } from '../../components/BarCodeModal/freeOwnSheet';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
 import { Header } from '../../components/Header';
@@ -88,7 +89,7 @@ export default function ChangeDue() {
 
   const handleClickChangeData = (group: ContractGroup) => {
     setActualDate(group.title === '' ? NO_GROUP : Number(group.title));
-    setSheetHandle(userModalQueueStore.getState().addToQueue(setModalVisible));
+    setSheetHandle(queueOwnSheet(setModalVisible));
   };
 
   const groups = groupContracts(contracts);

@@ -304,6 +304,24 @@ describe('invoice card', () => {
       expect(shell.userModalQueueStore.getState().queue).toHaveLength(0);
     });
 
+    it('a quick second tap queues the sheet once: "Pagar com PIX" then shows the Pix sheet', async () => {
+      await openDashboard(101);
+      await act(async () => useConfigurationStore.setState({ allowPaymentPix: true }));
+      const pay = card().getByText('Pagar fatura');
+      await userEvent.press(pay);
+      await userEvent.press(pay);
+      expect(await screen.findByTestId('barCodeModal')).toBeTruthy();
+      await userEvent.press(screen.getByText('Pagar com PIX'));
+      expect(await screen.findByText('PIX - Copia e cola')).toBeTruthy();
+      expect(screen.queryByTestId('barCodeModal')).toBeNull();
+      expect(shell.userModalQueueStore.getState().queue).toHaveLength(1);
+      expect(requestsTo('financeiro/pix/buscar')).toHaveLength(1);
+
+      await userEvent.press(screen.getByText('Voltar'));
+      expect(screen.queryByTestId('modalPix')).toBeNull();
+      expect(shell.userModalQueueStore.getState().queue).toHaveLength(0);
+    });
+
     it('on an expired invoice shows the notice and no sheet', async () => {
       await openDashboard(102);
       await userEvent.press(card().getByText('Pagar fatura'));

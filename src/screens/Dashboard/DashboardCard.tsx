@@ -3,6 +3,7 @@ import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native'
 
 import UpToDateAnimation from '../../artwork/UpToDateAnimation.json';
 import { AnimationCard } from '../../components/AnimationCard';
+import { queueOwnSheet } from '../../components/BarCodeModal/freeOwnSheet';
 import { Button } from '../../components/Button';
 import { ButtonLink } from '../../components/ButtonLink';
 import { Tag } from '../../components/Tag';
@@ -106,7 +107,7 @@ export function DashboardCard({ styles: frameStyle, openModalPagamento }: Dashbo
       openModal(globalStrings.avisoFaturaExpirada, true);
       return;
     }
-    userModalQueueStore.getState().addToQueue(openModalPagamento);
+    queueOwnSheet(openModalPagamento);
   };
 
   const enableInTrust = async (idContrato: number) => {

@@ -5,7 +5,7 @@ import { GenericBottomModal } from '../../components/GenericBottomModal';
 import type { Benefit } from '../../services/models';
 import { userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
-import { LinkLine, SheetContent, SheetText, SheetTitle, styles } from './styles';
+import { DescriptionScroll, LinkLine, SheetContent, SheetText, SheetTitle, styles } from './styles';
 
 export const ERRO_ABRIR_LINK = 'Erro ao abrir o link';
 
@@ -62,7 +62,9 @@ export function ModalShowBenefit({
     <GenericBottomModal isModalVisible={isModalVisible} setModalVisible={setModalVisible}>
       <SheetContent>
         <SheetTitle>{benefit?.nomeComercial ?? ''}</SheetTitle>
-        <SheetText>{benefit?.descricaoComercial ?? ''}</SheetText>
+        <DescriptionScroll>
+          <SheetText>{benefit?.descricaoComercial ?? ''}</SheetText>
+        </DescriptionScroll>
         {hasLink && (
           <Button
             text="Acessar"

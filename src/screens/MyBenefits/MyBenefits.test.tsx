@@ -167,6 +167,19 @@ describe('the benefit sheet', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it('a quick second tap opens the sheet once: an unopenable link then shows its error', async () => {
+    canOpen.mockResolvedValue(false);
+    await showBenefits(101);
+    const row = screen.getByText('Música Sem Fim');
+    await userEvent.press(row);
+    await userEvent.press(row);
+    expect(await screen.findByTestId('bottomModalClose')).toBeTruthy();
+    await userEvent.press(screen.getByText('Acessar'));
+    expect(await screen.findByText(LINK_ERROR)).toBeTruthy();
+    expect(sheetShown()).toBe(false);
+    expect(shell.userModalQueueStore.getState().queue).toHaveLength(1);
+  });
+
   it('the next tap shows the other benefit', async () => {
     await showBenefits(103);
     await openBenefit('Clube de Descontos');

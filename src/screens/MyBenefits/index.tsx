@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import NoBenefitsAnimation from '../../artwork/NoBenefitsAnimation.json';
 import { AnimationCard } from '../../components/AnimationCard';
+import { queueOwnSheet } from '../../components/BarCodeModal/freeOwnSheet';
 import { Container } from '../../components/Container';
 import { Header } from '../../components/Header';
 import { SectionTitle } from '../../components/SectionTitle';
@@ -45,7 +46,7 @@ export default function MyBenefits() {
 
   const handleCardPress = (benefit: Benefit) => {
     setChosen(benefit);
-    setSheetHandle(userModalQueueStore.getState().addToQueue(setSheetVisible));
+    setSheetHandle(queueOwnSheet(setSheetVisible));
   };
 
   return (

@@ -42,6 +42,12 @@ export const SheetTitle = styled.Text`
   color: ${colors.secondary};
 `;
 
+// A long description scrolls inside the sheet: the title and the close icon stay on screen.
+export const DescriptionScroll = styled.ScrollView`
+  width: 100%;
+  max-height: ${hp(45)}px;
+`;
+
 export const SheetText = styled.Text`
   margin-bottom: ${hp(2)}px;
   text-align: justify;

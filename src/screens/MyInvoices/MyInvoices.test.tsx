@@ -177,6 +177,19 @@ describe('MyInvoices', () => {
     expect(useFaturaStore.getState().faturaSelecionada.VencimentoFormatado).toBe('15/06/2026');
   });
 
+  it('a quick second tap on a row queues its sheet once', async () => {
+    await helpers.signInAs(backoffice);
+    await showList();
+    const row = screen.getByTestId('invoiceCard0');
+    await userEvent.press(row);
+    await userEvent.press(row);
+    expect(await screen.findByTestId('barCodeModal')).toBeTruthy();
+    expect(shell.userModalQueueStore.getState().queue).toHaveLength(1);
+    await userEvent.press(screen.getByTestId('bottomModalClose'));
+    expect(screen.queryByTestId('barCodeModal')).toBeNull();
+    expect(shell.userModalQueueStore.getState().queue).toHaveLength(0);
+  });
+
   it.each([
     [
       'a server error',

@@ -5,6 +5,7 @@ import { FlatList, type ListRenderItem } from 'react-native';
 import NoInvoicesAnimation from '../../artwork/NoBenefitsAnimation.json';
 import { AnimationCard } from '../../components/AnimationCard';
 import { BarCodeModal } from '../../components/BarCodeModal';
+import { queueOwnSheet } from '../../components/BarCodeModal/freeOwnSheet';
 import { Container } from '../../components/Container';
 import { Header } from '../../components/Header';
 import { PickerYear } from '../../components/PickerYear';
@@ -101,7 +102,7 @@ export default function MyInvoices() {
       // handleInvoiceCardClick: a paid invoice changes nothing.
       if (getInvoiceStatus(invoice) === 3) return;
       setFaturaSelecionada(invoice);
-      userModalQueueStore.getState().addToQueue(setSheetVisible);
+      queueOwnSheet(setSheetVisible);
     },
     [openModal, setFaturaSelecionada],
   );
