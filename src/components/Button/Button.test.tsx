@@ -70,6 +70,8 @@ describe('Button', () => {
     const labelBox = () => hostAncestors(screen.getByText(/ícone/))[0];
     expect(flat(screen.getByRole('button')).justifyContent).toBe('center');
     expect(labelBox()).toMatchObject({ width: '80%', alignItems: 'center' });
+    // A label that wraps keeps its lines centred too.
+    expect(flat(screen.getByText(/ícone/)).textAlign).toBe('center');
 
     rerender(
       <Button text="Com ícone" onClick={() => {}} icon={<Feather name="copy" size={10} />} />,
@@ -77,6 +79,7 @@ describe('Button', () => {
     await act(async () => {}); // the icon font settles
     expect(flat(screen.getByRole('button')).justifyContent).toBe('space-between');
     expect(labelBox()).toMatchObject({ width: '80%', alignItems: 'flex-start' });
+    expect(flat(screen.getByText(/ícone/)).textAlign).toBe('left');
     expect(hostAncestors(screen.UNSAFE_getByType(Feather))[0]).toMatchObject({ width: '20%' });
     // The icon comes before the label in the row.
     const row = screen.getByRole('button');

@@ -39,7 +39,7 @@ export function Button({
     >
       {withIcon && <IconBox>{icon}</IconBox>}
       <LabelBox $withIcon={withIcon}>
-        <Label $inverted={inverted} style={textStyle}>
+        <Label $inverted={inverted} $withIcon={withIcon} style={textStyle}>
           {text}
         </Label>
       </LabelBox>

@@ -31,7 +31,9 @@ export const LabelBox = styled.View<{ $withIcon: boolean }>`
   align-items: ${({ $withIcon }) => ($withIcon ? 'flex-start' : 'center')};
 `;
 
-export const Label = styled.Text<Variant>`
+// A label that wraps keeps each of its lines where the label sits.
+export const Label = styled.Text<Variant & { $withIcon: boolean }>`
+  text-align: ${({ $withIcon }) => ($withIcon ? 'left' : 'center')};
   font-family: ${globalConstants.textFont};
   font-size: ${hp(2)}px;
   color: ${({ $inverted }) => ($inverted ? colors.globalButtonTextInverted : colors.globalButtonText)};

@@ -193,6 +193,18 @@ describe('the document list', () => {
     expect(uploadsSent()).toHaveLength(0);
   });
 
+  it('takes a page that is not a record, served with 200, for a failed load', async () => {
+    backoffice.setFault(TEMPLATE_ROUTE, { status: 200, body: '<html>manutenção</html>', times: 1 });
+    await openAcceptance();
+    const message = 'Erro ao identificar os documentos necessários. Tente novamente.';
+    expect(screen.getByText(message)).toBeTruthy();
+    await dismiss();
+    await accept();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(uploadsSent()).toHaveLength(0);
+    expect(requestsTo('contratos/aceite')).toHaveLength(0);
+  });
+
   it('a quick second tap on "Aceitar contrato" refuses once and loads the list once', async () => {
     backoffice.setFault(TEMPLATE_ROUTE, { status: 500, body: { error: 'fora do ar' }, times: 1 });
     await openAcceptance();

@@ -102,8 +102,10 @@ export default function AcceptedContract() {
       const loading = openModalLoading(true);
       const result = await GetContractTemplateDocuments(id);
       free(loading);
-      if (!result.funcionou) return null;
-      const list = isRecord(result.data) ? result.data.documentosModeloContrato : undefined;
+      // An answer that is not a record (an error page served with 200) tells nothing of the
+      // documents: taken as an empty list, the contract would be accepted without them.
+      if (!result.funcionou || !isRecord(result.data)) return null;
+      const list = result.data.documentosModeloContrato;
       return Array.isArray(list) ? list.filter(isRecord).sort(byOrder) : [];
     },
     [openModalLoading],
