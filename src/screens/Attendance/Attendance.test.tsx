@@ -10,6 +10,7 @@ import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
 import type { Fault } from '../../../backoffice/src/types';
 import type { AppDashboardStackParamList } from '../../routes/types';
 import type { Contract } from '../../services/models';
+import { fixClock } from '../../testing/fixedClock';
 import { screenSuite } from '../../testing/screenSuite';
 
 jest.mock('../../buildConfig', () => ({
@@ -180,26 +181,7 @@ describe('the ticket', () => {
   ])(
     'random part %s: sends the nine fields with the local number %s, shows the server number',
     async (random, local) => {
-      // Only the clock stands still; the requests need real timers.
-      jest.useFakeTimers({
-        now: new Date(2025, 2, 5, 9, 7, 3),
-        doNotFake: [
-          'hrtime',
-          'nextTick',
-          'performance',
-          'queueMicrotask',
-          'requestAnimationFrame',
-          'cancelAnimationFrame',
-          'requestIdleCallback',
-          'cancelIdleCallback',
-          'setImmediate',
-          'clearImmediate',
-          'setInterval',
-          'clearInterval',
-          'setTimeout',
-          'clearTimeout',
-        ],
-      });
+      fixClock(new Date(2025, 2, 5, 9, 7, 3));
       jest.spyOn(Math, 'random').mockReturnValue(random);
       const user = await openTickets();
       await openKind(user, 'Dúvida sobre fatura');
