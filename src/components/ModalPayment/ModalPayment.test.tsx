@@ -7,6 +7,7 @@ import { DEMO_CARD_FIELD_KEY } from '../../../backoffice/src/data';
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
 import { DEMO_CARDS } from '../../../backoffice/src/routes/cardPayment';
 import { decipherField } from '../../../backoffice/src/routes/helpers';
+import { expectNoSecretsLogged } from '../../testing/noSecretsLogged';
 import { screenSuite } from '../../testing/screenSuite';
 
 jest.mock('../../buildConfig', () => ({
@@ -33,26 +34,12 @@ const NAME = 'MARIA A SILVA';
 const CVC = '731';
 const card = (number: string) => ({ name: NAME, number, validity: '0329', cvc: CVC });
 
-// Every console line of the run, to prove that no card data reaches the log.
-const logged: unknown[][] = [];
+expectNoSecretsLogged([...Object.values(DEMO_CARDS), NAME, `CVC: ${CVC}`, '"731"']);
 
 beforeAll(() => {
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logged.push(args);
-    });
-  }
   backoffice = suite.backoffice;
   pause = suite.shell.pause;
   sheet = require('../../testing/cardPaymentSheet');
-});
-
-afterEach(() => {
-  const text = logged.map((args) => args.map(String).join(' ')).join('\n');
-  for (const secret of [...Object.values(DEMO_CARDS), NAME, `CVC: ${CVC}`, '"731"']) {
-    expect(text).not.toContain(secret);
-  }
-  logged.length = 0;
 });
 
 const payments = () => sheet.paymentRequests(backoffice);

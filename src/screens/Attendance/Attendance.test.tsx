@@ -11,6 +11,7 @@ import type { Fault } from '../../../backoffice/src/types';
 import type { AppDashboardStackParamList } from '../../routes/types';
 import type { Contract } from '../../services/models';
 import { fixClock } from '../../testing/fixedClock';
+import { expectNoSecretsLogged } from '../../testing/noSecretsLogged';
 import { screenSuite } from '../../testing/screenSuite';
 
 jest.mock('../../buildConfig', () => ({
@@ -35,15 +36,9 @@ const CREATE_ROUTE = 'POST comercial/atendimento';
 
 const contract = createDemoData().contracts[1001]![0] as unknown as Contract;
 
-// Every console line of the run, to prove that the ticket's password never reaches the log.
-const logged: unknown[][] = [];
+expectNoSecretsLogged([DEMO_LOGIN.password]);
 
 beforeAll(() => {
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logged.push(args);
-    });
-  }
   ({ backoffice, shell } = suite);
   const { createNativeStackNavigator } =
     require('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
@@ -68,8 +63,6 @@ beforeAll(() => {
 afterEach(() => {
   jest.useRealTimers();
   if (jest.isMockFunction(Math.random)) jest.mocked(Math.random).mockRestore();
-  const text = logged.map((args) => args.map(String).join(' ')).join('\n');
-  expect(text).not.toContain(DEMO_LOGIN.password);
 });
 
 const kindRequests = () =>

@@ -7,6 +7,7 @@ import { DEMO_CARD_FIELD_KEY } from '../../../backoffice/src/data';
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
 import { DEMO_CARDS } from '../../../backoffice/src/routes/cardPayment';
 import { decipherField } from '../../../backoffice/src/routes/helpers';
+import { expectNoSecretsLogged } from '../../testing/noSecretsLogged';
 import { screenSuite } from '../../testing/screenSuite';
 
 jest.mock('../../buildConfig', () => ({
@@ -31,26 +32,13 @@ const LIST_ROUTE = 'GET financeiro/dados_cartao/recorrencia/cliente/{CodigoClien
 const NAME = 'MARIA A SILVA';
 const LONG_VISA = '4111111111111111110';
 
-const logged: unknown[][] = [];
+expectNoSecretsLogged([...Object.values(DEMO_CARDS), LONG_VISA, NAME]);
 
 beforeAll(() => {
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logged.push(args);
-    });
-  }
   backoffice = suite.backoffice;
   pause = suite.shell.pause;
   sheet = require('../../testing/cardPaymentSheet');
   screens = require('../../testing/recurringScreens');
-});
-
-afterEach(() => {
-  const text = logged.map((args) => args.map(String).join(' ')).join('\n');
-  for (const secret of [...Object.values(DEMO_CARDS), LONG_VISA, NAME]) {
-    expect(text).not.toContain(secret);
-  }
-  logged.length = 0;
 });
 
 const open = (code = 101) => screens.openRecurringScreen(backoffice, screens.RECURRING, code);
