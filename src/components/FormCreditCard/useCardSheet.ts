@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { userModalQueueStore } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
-import { freeOwnSheet } from '../../utils/freeOwnSheet';
+import { useFreeOwnEntry } from '../useFreeOwnEntry';
 
 /** An error told in front of the sheet, which comes back with its fields once it is read. */
 export function tellInFront(text: string) {
@@ -47,7 +47,11 @@ export function useCardSheet(
     setRotation('front');
   };
 
-  const leaveQueue = () => freeOwnSheet(setModalVisible);
+  const ownEntry = useFreeOwnEntry(setModalVisible);
+  // Takes the sheet, and nothing else, off the queue.
+  const leaveQueue = () => {
+    ownEntry.free();
+  };
 
   /**
    * Covers the call with the loading card, which takes the sheet's place, and frees it after;
