@@ -29,9 +29,12 @@ async function openInvoicesOfContract103(page: Page) {
   if (due.getFullYear() !== new Date().getFullYear()) await page.getByTestId('leftButton').click();
 }
 
+// The row by its role: the dashboard behind the tab shows the same status as text.
+const overdueRow = (page: Page) => page.getByRole('button', { name: /VENCIDA/ }).first();
+
 /** From the row of the open invoice, through the invoice sheet, to the card payment sheet. */
 async function payWithCard(page: Page, number: string) {
-  await page.getByText('VENCIDA').first().click();
+  await overdueRow(page).click();
   await page.getByText('Pagar com cartão').click();
   await typeCard(page, { holder: HOLDER, number, validity: '0339', cvc: CVC });
   // The picture shows the code on its back while its field has the focus.
@@ -59,7 +62,7 @@ test('from the invoice sheet, a refused card and then an approved one (Getnet)',
   await page.getByText('Entendi').click();
 
   // The next opening starts empty.
-  await page.getByText('VENCIDA').first().click();
+  await overdueRow(page).click();
   await page.getByText('Pagar com cartão').click();
   await expect(page.getByText('XXXX XXXX XXXX XXXX')).toBeVisible();
   await expect(page.getByPlaceholder('NOME COMPLETO')).toHaveValue('');
