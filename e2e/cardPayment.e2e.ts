@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  DEMO,
-  passFirstRun,
   receivedRequests,
   resetBackoffice,
   setIntegrator,
-  signIn,
+  signInToContracts,
+  typeCard,
 } from './helpers';
 
 // Demo cards of the back office (valid check digits).
@@ -21,8 +20,7 @@ test.beforeEach(async ({ request }) => {
 
 /** Signed in as Maria, on the invoices tab of contract 103, whose open invoice is overdue. */
 async function openInvoicesOfContract103(page: Page) {
-  await passFirstRun(page);
-  await signIn(page, DEMO.cpf, DEMO.password);
+  await signInToContracts(page);
   await page.getByText(/Rua Augusta/).click();
   await page.getByRole('tab', { name: 'Minhas faturas' }).click();
   await expect(page.getByRole('heading', { name: 'MINHAS FATURAS' })).toBeVisible();
@@ -31,21 +29,14 @@ async function openInvoicesOfContract103(page: Page) {
   if (due.getFullYear() !== new Date().getFullYear()) await page.getByTestId('leftButton').click();
 }
 
+// The row by its role: the dashboard behind the tab shows the same status as text.
+const overdueRow = (page: Page) => page.getByRole('button', { name: /VENCIDA/ }).first();
+
 /** From the row of the open invoice, through the invoice sheet, to the card payment sheet. */
 async function payWithCard(page: Page, number: string) {
-  await page
-    .getByRole('button', { name: /VENCIDA/ })
-    .first()
-    .click();
+  await overdueRow(page).click();
   await page.getByRole('button', { name: 'Pagar com cartão' }).click();
-  await page.getByPlaceholder('NOME COMPLETO').click();
-  await page.keyboard.type(HOLDER);
-  await page.getByPlaceholder('XXXX XXXX XXXX XXXX').click();
-  await page.keyboard.type(number);
-  await page.getByPlaceholder('MM/AA').click();
-  await page.keyboard.type('0339');
-  await page.getByPlaceholder('XXXX', { exact: true }).click();
-  await page.keyboard.type(CVC);
+  await typeCard(page, { holder: HOLDER, number, validity: '0339', cvc: CVC });
   // The picture shows the code on its back while its field has the focus.
   await expect(page.getByText(`CVC: ${CVC}`)).toBeAttached();
   await page.getByRole('button', { name: 'Pagar' }).click();
@@ -71,10 +62,7 @@ test('from the invoice sheet, a refused card and then an approved one (Getnet)',
   await page.getByText('Entendi').click();
 
   // The next opening starts empty.
-  await page
-    .getByRole('button', { name: /VENCIDA/ })
-    .first()
-    .click();
+  await overdueRow(page).click();
   await page.getByRole('button', { name: 'Pagar com cartão' }).click();
   await expect(page.getByText('XXXX XXXX XXXX XXXX')).toBeVisible();
   await expect(page.getByPlaceholder('NOME COMPLETO')).toHaveValue('');

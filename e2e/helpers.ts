@@ -68,3 +68,22 @@ export async function changeTokenKey(request: APIRequestContext) {
 export async function setIntegrator(request: APIRequestContext, integrator: string | null) {
   await request.post(`${E2E_API_URL}/__control/integrator`, { data: { integrator } });
 }
+
+// ---- The demo subscriber signed in; a card typed into a card sheet ----
+
+/** A first start and the demo subscriber's sign-in, until her contracts list shows. */
+export async function signInToContracts(page: Page) {
+  await passFirstRun(page);
+  await signIn(page, DEMO.cpf, DEMO.password);
+  await expect(page.getByTestId('facilitie0')).toBeVisible({ timeout: 10_000 });
+}
+
+export type TypedCard = { holder: string; number: string; validity: string; cvc: string };
+
+/** Each part of the card typed into its field of the card sheet, validity as MMYY. */
+export async function typeCard(page: Page, card: TypedCard) {
+  await typeInto(page, page.getByPlaceholder('NOME COMPLETO'), card.holder);
+  await typeInto(page, page.getByPlaceholder('XXXX XXXX XXXX XXXX'), card.number);
+  await typeInto(page, page.getByPlaceholder('MM/AA'), card.validity);
+  await typeInto(page, page.getByPlaceholder('XXXX', { exact: true }), card.cvc);
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, passFirstRun, receivedRequests, resetBackoffice, signIn } from './helpers';
+import { receivedRequests, resetBackoffice, signInToContracts, typeCard } from './helpers';
 
 // Demo cards of the back office (valid check digits).
 const MASTERCARD = '5555555555554444';
@@ -15,21 +15,12 @@ test.beforeEach(async ({ request }) => {
 
 /** Signed in as Maria, in the app for her first contract (101, in a package with 102). */
 async function enterContract101(page: Page) {
-  await passFirstRun(page);
-  await signIn(page, DEMO.cpf, DEMO.password);
+  await signInToContracts(page);
   await page.getByTestId('facilitie0').click();
 }
 
-async function typeCard(page: Page, number: string) {
-  await page.getByPlaceholder('NOME COMPLETO').click();
-  await page.keyboard.type(HOLDER);
-  await page.getByPlaceholder('XXXX XXXX XXXX XXXX').click();
-  await page.keyboard.type(number);
-  await page.getByPlaceholder('MM/AA').click();
-  await page.keyboard.type('0339');
-  await page.getByPlaceholder('XXXX', { exact: true }).click();
-  await page.keyboard.type('731');
-}
+const typeMariasCard = (page: Page, number: string) =>
+  typeCard(page, { holder: HOLDER, number, validity: '0339', cvc: '731' });
 
 test('from the dashboard, a card registered for the contract is listed by its last digits', async ({
   page,
@@ -41,7 +32,7 @@ test('from the dashboard, a card registered for the contract is listed by its la
   await expect(page.getByText('**** **** **** 1111')).toBeVisible();
 
   await page.getByText('Alterar recorrência').click();
-  await typeCard(page, MASTERCARD);
+  await typeMariasCard(page, MASTERCARD);
   await page.getByText('Cadastrar cartão').click();
   await expect(page.getByText(REGISTERED)).toBeVisible({ timeout: 10_000 });
   await page.getByText('Entendi').click();
@@ -69,7 +60,7 @@ test('from "Gestão de pagamentos", a card for two ticked contracts, then a dele
   await page.getByText('Cadastrar recorrência').click();
   await page.getByRole('checkbox', { name: 'Fibra 300 Mega' }).click();
   await page.getByRole('checkbox', { name: 'Telefone Fixo Ilimitado' }).click();
-  await typeCard(page, OTHER_MASTERCARD);
+  await typeMariasCard(page, OTHER_MASTERCARD);
   await page.getByText('Cadastrar cartão').click();
   await expect(page.getByText(REGISTERED)).toBeVisible({ timeout: 10_000 });
   await page.getByText('Entendi').click();

@@ -3,10 +3,9 @@ import { expect, test } from '@playwright/test';
 import {
   changeTokenKey,
   DEMO,
-  passFirstRun,
   receivedRequests,
   resetBackoffice,
-  signIn,
+  signInToContracts,
   typeInto,
 } from './helpers';
 
@@ -18,9 +17,7 @@ test('after the back office changes its signing key, the app fetches a new token
   page,
   request,
 }) => {
-  await passFirstRun(page);
-  await signIn(page, DEMO.cpf, DEMO.password);
-  await expect(page.getByTestId('facilitie0')).toBeVisible({ timeout: 10_000 });
+  await signInToContracts(page);
   const tokensBefore = (await receivedRequests(request)).filter((r) =>
     r.rawPath.endsWith('/auth/token/gerar'),
   ).length;
@@ -44,9 +41,7 @@ test('a new tab opens the sign-in with the user name filled in, not a signed-in 
   context,
   request,
 }) => {
-  await passFirstRun(page);
-  await signIn(page, DEMO.cpf, DEMO.password);
-  await expect(page.getByTestId('facilitie0')).toBeVisible({ timeout: 10_000 });
+  await signInToContracts(page);
   const before = (await receivedRequests(request)).length;
 
   const second = await context.newPage();

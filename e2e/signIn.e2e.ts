@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO, passFirstRun, receivedRequests, resetBackoffice, setFault, signIn } from './helpers';
+import {
+  DEMO,
+  passFirstRun,
+  receivedRequests,
+  resetBackoffice,
+  setFault,
+  signIn,
+  signInToContracts,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetBackoffice(request);
@@ -10,9 +18,7 @@ test('signs in with the demo CPF and lists the contracts in their order', async 
   page,
   request,
 }) => {
-  await passFirstRun(page);
-  await signIn(page, DEMO.cpf, DEMO.password);
-  await expect(page.getByTestId('facilitie0')).toBeVisible({ timeout: 10_000 });
+  await signInToContracts(page);
   const plans = await Promise.all(
     [0, 1, 2, 3, 4, 5].map((i) => page.getByTestId(`facilitie${i}`).innerText()),
   );

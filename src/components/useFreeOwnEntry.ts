@@ -12,14 +12,24 @@ export type OwnEntry = {
   isFreed: () => boolean;
 };
 
+/** How a modal knows its entry: its handle, or the visibility setter its owner queued it with. */
+export type EntryOwner = ModalHandle | ((active: boolean) => void);
+
+function entryOf(owner: EntryOwner | undefined): ModalHandle | undefined {
+  if (owner === undefined) return showingHandle();
+  if (typeof owner !== 'function') return owner;
+  // A sheet queued by its setter: its entry, shown or waiting; none once it has left the queue.
+  return userModalQueueStore.getState().queue.find((entry) => entry.setActive === owner)?.handle;
+}
+
 /**
- * The controls of a modal free only its own entry (the given handle, else the entry on screen
- * when tapped), once. On iOS a freed modal stays on screen for a while, and a second tap must not
- * close the next modal unseen.
+ * The controls of a modal free only its own entry (the given handle or the entry queued with the
+ * given setter, else the entry on screen when tapped), once. On iOS a freed modal stays on screen
+ * for a while, and a second tap must not close the next modal unseen.
  */
-export function useFreeOwnEntry(handle?: ModalHandle): OwnEntry {
+export function useFreeOwnEntry(owner?: EntryOwner): OwnEntry {
   const freed = useRef<ModalHandle | undefined>(undefined);
-  const own = useCallback(() => handle ?? showingHandle(), [handle]);
+  const own = useCallback(() => entryOf(owner), [owner]);
   const isFreed = useCallback(() => {
     const entry = own();
     return entry !== undefined && entry === freed.current;

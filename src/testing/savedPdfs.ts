@@ -5,20 +5,25 @@ import type { FetchedPdf, PdfRequest } from '../utils/fileDownload';
 
 export type SavedPdf = { filename: string; url: string; bytes: Buffer };
 
-export const savedPdfs: SavedPdf[] = [];
-
-export async function fetchPdf(request: PdfRequest): Promise<FetchedPdf> {
-  const answer = await fetch(request.url, {
-    method: 'POST',
-    headers: request.headers,
-    body: request.body,
-  });
-  const bytes = Buffer.from(await answer.arrayBuffer());
-  return {
-    status: answer.status,
-    discard: async () => undefined,
-    save: async (filename) => {
-      savedPdfs.push({ filename, url: request.url, bytes });
-    },
+/** The layer's `fetchPdf` with the real request (Node's fetch), handing each save to `keep`. */
+export function fetchPdfInto(keep: (saved: SavedPdf) => void) {
+  return async (request: PdfRequest): Promise<FetchedPdf> => {
+    const answer = await fetch(request.url, {
+      method: 'POST',
+      headers: request.headers,
+      body: request.body,
+    });
+    const bytes = Buffer.from(await answer.arrayBuffer());
+    return {
+      status: answer.status,
+      discard: async () => undefined,
+      save: async (filename) => {
+        keep({ filename, url: request.url, bytes });
+      },
+    };
   };
 }
+
+export const savedPdfs: SavedPdf[] = [];
+
+export const fetchPdf = fetchPdfInto((saved) => savedPdfs.push(saved));

@@ -1,15 +1,10 @@
 /**
  * @jest-environment node
  */
-import { DEMO_LOGIN } from '../../backoffice/src/data';
-import {
-  DEMO_API_PASSWORD,
-  DEMO_API_USER,
-  startDemoBackoffice,
-  type DemoBackoffice,
-} from '../../backoffice/src/demoBackoffice';
+import { startDemoBackoffice, type DemoBackoffice } from '../../backoffice/src/demoBackoffice';
 import type { Contract, Invoice } from '../services/models';
-import type { FetchedPdf, PdfRequest } from './fileDownload';
+import { alphaBuildAt, isPdf, MARIA } from '../testing/downloadFixtures';
+import { fetchPdfInto } from '../testing/savedPdfs';
 
 type AppUtils = typeof import('./appUtils');
 
@@ -23,38 +18,16 @@ const folder = new Map<string, Buffer>();
 const saves: string[] = [];
 
 /** The platform module with the real request (Node's fetch) and an in-memory folder. */
-async function fetchPdf(request: PdfRequest): Promise<FetchedPdf> {
-  const answer = await fetch(request.url, {
-    method: 'POST',
-    headers: request.headers,
-    body: request.body,
-  });
-  const bytes = Buffer.from(await answer.arrayBuffer());
-  return {
-    status: answer.status,
-    save: async (filename) => {
-      saves.push(filename);
-      folder.set(filename, bytes);
-    },
-    discard: async () => undefined,
-  };
-}
-
-const maria = { usuario: DEMO_LOGIN.cpf, senha: DEMO_LOGIN.password };
+const fetchPdf = fetchPdfInto(({ filename, bytes }) => {
+  saves.push(filename);
+  folder.set(filename, bytes);
+});
 
 beforeAll(async () => {
   server = await startDemoBackoffice(0);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.isolateModules(() => {
-    jest.doMock('../buildConfig', () => ({
-      buildValues: {
-        environments: {
-          ALPHA: { host: server.url, user: DEMO_API_USER, password: DEMO_API_PASSWORD },
-        },
-        flavors: {},
-        cardFieldKey: '',
-      },
-    }));
+    jest.doMock('../buildConfig', () => ({ buildValues: alphaBuildAt(server.url) }));
     jest.doMock('./fileDownload', () => ({ fetchPdf }));
     utils = require('./appUtils');
     BASIC = (require('../services/apiClient') as typeof import('../services/apiClient')).BASIC;
@@ -76,8 +49,6 @@ beforeEach(() => {
 afterEach(() => warnings.mockRestore());
 
 const invoices = () => server.data.invoices[1001]!;
-const isPdf = (bytes: Buffer | undefined) =>
-  bytes !== undefined && bytes.subarray(0, 5).toString() === '%PDF-';
 
 describe('downloadPdf', () => {
   it('posts the credentials with the Basic credential alone and saves the PDF', async () => {
@@ -85,7 +56,7 @@ describe('downloadPdf', () => {
     const ok = await utils.downloadPdf({
       url: utils.pdfPaths.invoice(id),
       filename: 'Boleto.pdf',
-      credentials: maria,
+      credentials: MARIA,
     });
     expect(ok).toBe(true);
     expect(isPdf(folder.get('Boleto.pdf'))).toBe(true);
@@ -99,7 +70,7 @@ describe('downloadPdf', () => {
       authorization: BASIC,
     });
     expect(request!.headers.token).toBeUndefined();
-    expect(request!.rawBody).toBe(`{"usuario":"${maria.usuario}","senha":"${maria.senha}"}`);
+    expect(request!.rawBody).toBe(`{"usuario":"${MARIA.usuario}","senha":"${MARIA.senha}"}`);
     expect(warnings).not.toHaveBeenCalled();
   });
 
@@ -117,20 +88,20 @@ describe('downloadPdf', () => {
     ],
     ['a contract to read', () => utils.pdfPaths.contract(104), 'leitura-contrato_104.pdf'],
   ])('fetches %s', async (_name, url, filename) => {
-    expect(await utils.downloadPdf({ url: url(), filename, credentials: maria })).toBe(true);
+    expect(await utils.downloadPdf({ url: url(), filename, credentials: MARIA })).toBe(true);
     expect(isPdf(folder.get(filename))).toBe(true);
   });
 
   it('answers false for an error status and keeps the earlier file of that name', async () => {
     const url = utils.pdfPaths.invoice(invoices()[0]!.IDFatura);
-    await utils.downloadPdf({ url, filename: 'Boleto.pdf', credentials: maria });
+    await utils.downloadPdf({ url, filename: 'Boleto.pdf', credentials: MARIA });
     const earlier = folder.get('Boleto.pdf');
 
     server.setFault('POST financeiro/fatura/{IDFatura}', {
       status: 500,
       body: '<html>Erro interno</html>',
     });
-    expect(await utils.downloadPdf({ url, filename: 'Boleto.pdf', credentials: maria })).toBe(
+    expect(await utils.downloadPdf({ url, filename: 'Boleto.pdf', credentials: MARIA })).toBe(
       false,
     );
     expect(folder.get('Boleto.pdf')).toBe(earlier);
@@ -152,7 +123,7 @@ describe('downloadPdf', () => {
       await utils.downloadPdf({
         url: url(),
         filename: 'declaracaoQuitacao.pdf',
-        credentials: maria,
+        credentials: MARIA,
       }),
     ).toBe(false);
     expect(folder.size).toBe(0);
@@ -163,7 +134,7 @@ describe('downloadPdf', () => {
     const ok = await utils.downloadPdf({
       url: utils.pdfPaths.notaFiscal(1),
       filename: 'NotaFiscal.pdf',
-      credentials: maria,
+      credentials: MARIA,
     });
     expect(ok).toBe(false);
     expect(warnings).toHaveBeenCalledWith(expect.stringMatching(/^downloadPDF: \S/));
@@ -171,10 +142,10 @@ describe('downloadPdf', () => {
 
   it.each([
     ['no credentials', 'financeiro/fatura/1', 'Boleto.pdf', null],
-    ['a ".." path segment', 'financeiro/fatura/..', 'Boleto.pdf', maria],
-    ['an encoded ".." segment', 'financeiro/%2E%2e/fatura/1', 'Boleto.pdf', maria],
-    ['a file name that is only dots', 'financeiro/fatura/1', '..', maria],
-    ['a file name with nothing usable', 'financeiro/fatura/1', '/ç/', maria],
+    ['a ".." path segment', 'financeiro/fatura/..', 'Boleto.pdf', MARIA],
+    ['an encoded ".." segment', 'financeiro/%2E%2e/fatura/1', 'Boleto.pdf', MARIA],
+    ['a file name that is only dots', 'financeiro/fatura/1', '..', MARIA],
+    ['a file name with nothing usable', 'financeiro/fatura/1', '/ç/', MARIA],
   ])('sends nothing for %s', async (_name, url, filename, credentials) => {
     expect(await utils.downloadPdf({ url, filename, credentials })).toBe(false);
     expect(server.requests).toHaveLength(0);
@@ -184,7 +155,7 @@ describe('downloadPdf', () => {
     const ok = await utils.downloadPdf({
       url: utils.pdfPaths.contract(104),
       filename: 'contrato-aceito_../1 04/ção.pdf',
-      credentials: maria,
+      credentials: MARIA,
     });
     expect(ok).toBe(true);
     expect([...folder.keys()]).toEqual(['contrato-aceito_..104o.pdf']);

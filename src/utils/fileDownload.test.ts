@@ -1,14 +1,9 @@
 /**
  * @jest-environment node
  */
-import { DEMO_LOGIN } from '../../backoffice/src/data';
-import {
-  DEMO_API_PASSWORD,
-  DEMO_API_USER,
-  startDemoBackoffice,
-  type DemoBackoffice,
-} from '../../backoffice/src/demoBackoffice';
+import { startDemoBackoffice, type DemoBackoffice } from '../../backoffice/src/demoBackoffice';
 
+import { alphaBuildAt, isPdf, MARIA, waitUntil } from '../testing/downloadFixtures';
 import { blobUtilStandIn, type Os, type StandInOptions } from '../testing/blobUtilStandIn';
 
 // The phone's download layer over a stand-in of react-native-blob-util that makes the real
@@ -32,15 +27,7 @@ function load(os: Os, options?: StandInOptions) {
   const fake = blobUtilStandIn(os, options);
   let utils!: typeof import('./appUtils');
   jest.isolateModules(() => {
-    jest.doMock('../buildConfig', () => ({
-      buildValues: {
-        environments: {
-          ALPHA: { host: server.url, user: DEMO_API_USER, password: DEMO_API_PASSWORD },
-        },
-        flavors: {},
-        cardFieldKey: '',
-      },
-    }));
+    jest.doMock('../buildConfig', () => ({ buildValues: alphaBuildAt(server.url) }));
     jest.doMock('react-native', () => {
       const actual = jest.requireActual('react-native') as typeof import('react-native');
       const Platform = { ...actual.Platform, OS: os };
@@ -54,11 +41,9 @@ function load(os: Os, options?: StandInOptions) {
   return { utils, ...fake };
 }
 
-const maria = { usuario: DEMO_LOGIN.cpf, senha: DEMO_LOGIN.password };
 const invoiceUrl = () => `financeiro/fatura/${server.data.invoices[1001]![0]!.IDFatura}`;
-const isPdf = (bytes: Buffer | undefined) => bytes?.subarray(0, 5).toString() === '%PDF-';
 const boleto = (utils: typeof import('./appUtils')) =>
-  utils.downloadPdf({ url: invoiceUrl(), filename: 'Boleto.pdf', credentials: maria });
+  utils.downloadPdf({ url: invoiceUrl(), filename: 'Boleto.pdf', credentials: MARIA });
 const INVOICE_ROUTE = 'POST financeiro/fatura/{IDFatura}';
 
 function silenceWarnings() {
@@ -192,7 +177,7 @@ describe('downloadPdf on iOS', () => {
       .downloadPdf({
         url: `financeiro/faturamento/quitacao_anual_debito?dataInicio=01-01-${year}&dataFim=31-12-${year}&idCliente=1001`,
         filename: 'declaracaoQuitacao.pdf',
-        credentials: maria,
+        credentials: MARIA,
       })
       .then((ok) => (done = ok));
 
@@ -238,11 +223,3 @@ describe('downloadPdf on iOS', () => {
     warn.mockRestore();
   });
 });
-
-/** Polls on the microtask queue and real I/O until the condition holds. */
-async function waitUntil(condition: () => boolean) {
-  for (let i = 0; i < 2000 && !condition(); i++) {
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  expect(condition()).toBe(true);
-}

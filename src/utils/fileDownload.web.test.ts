@@ -13,6 +13,7 @@ import {
   startDemoBackoffice,
   type DemoBackoffice,
 } from '../../backoffice/src/demoBackoffice';
+import { alphaBuildAt, MARIA, waitUntil } from '../testing/downloadFixtures';
 import { fetchPdf } from './fileDownload.web';
 
 // The browser's download: Node's fetch, Blob and object URLs (in place of the preset's native
@@ -29,7 +30,7 @@ const basic = 'Basic ' + Buffer.from(`${DEMO_API_USER}:${DEMO_API_PASSWORD}`).to
 const request = (path: string) => ({
   url: `${server.url}/ws/${path}`,
   headers: { Accept: '*/*', 'Content-Type': 'application/json', Authorization: basic },
-  body: JSON.stringify({ usuario: DEMO_LOGIN.cpf, senha: DEMO_LOGIN.password }),
+  body: JSON.stringify(MARIA),
 });
 
 beforeAll(async () => {
@@ -111,15 +112,7 @@ describe('fetchPdf on the web', () => {
     const { document } = globals;
     delete globals.document;
     jest.isolateModules(() => {
-      jest.doMock('../buildConfig', () => ({
-        buildValues: {
-          environments: {
-            ALPHA: { host: server.url, user: DEMO_API_USER, password: DEMO_API_PASSWORD },
-          },
-          flavors: {},
-          cardFieldKey: '',
-        },
-      }));
+      jest.doMock('../buildConfig', () => ({ buildValues: alphaBuildAt(server.url) }));
       jest.doMock('./fileDownload', () => jest.requireActual('./fileDownload.web'));
       utils = require('./appUtils');
     });
@@ -130,7 +123,7 @@ describe('fetchPdf on the web', () => {
       .downloadPdf({
         url: 'financeiro/fatura/1',
         filename: 'Boleto.pdf',
-        credentials: { usuario: DEMO_LOGIN.cpf, senha: DEMO_LOGIN.password },
+        credentials: MARIA,
       })
       .then((ok) => (done = ok));
     await waitUntil(() => server.requests.length > 0);
@@ -152,11 +145,3 @@ describe('fetchPdf on the web', () => {
     expect(clicks).toEqual([]);
   });
 });
-
-/** Polls on real I/O until the condition holds. */
-async function waitUntil(condition: () => boolean) {
-  for (let i = 0; i < 2000 && !condition(); i++) {
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  expect(condition()).toBe(true);
-}

@@ -11,17 +11,21 @@ export function splitValidity(validate: string): { month: string; year: string }
   return { month: masked.slice(0, slash), year: masked.slice(slash + 1) };
 }
 
-type Check = { failed: boolean; message: string };
-
-/** The first failing check's message, or null when the card passes all of them. */
-export function firstFailure(fields: {
+/** What the subscriber typed, and what the form knows of the card. */
+export type CardFields = {
   fullName: string;
   cardNumber: string;
+  /** Validity digits, month then year (MMYY). */
   validate: string;
   cvc: string;
   cardFlag: string;
   cardType: string;
-}): string | null {
+};
+
+type Check = { failed: boolean; message: string };
+
+/** The first failing check's message, or null when the card passes all of them. */
+export function firstFailure(fields: CardFields): string | null {
   const { month, year } = splitValidity(fields.validate);
   const number = valid.number(fields.cardNumber);
   // A card type whose code has four digits (card-validator knows it) takes four, others three.

@@ -9,17 +9,10 @@ import { globalStrings } from '../../utils/globalStrings';
 import { cardNumberMask, dateMask } from '../../utils/textMasks';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { Button } from '../Button';
-import { firstFailure } from './cardChecks';
+import { firstFailure, type CardFields } from './cardChecks';
 import { Field, FormColumn, Label, Row, styles } from './styles';
 
-export type FormCreditCardProps = {
-  fullName: string;
-  cardNumber: string;
-  /** Validity digits, month then year (MMYY). */
-  validate: string;
-  cvc: string;
-  cardFlag: string;
-  cardType: string;
+export type FormCreditCardProps = CardFields & {
   /** "payment" reads "Pagar"; anything else "Cadastrar cartão". */
   type: string;
   children?: ReactNode;

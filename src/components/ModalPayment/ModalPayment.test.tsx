@@ -7,7 +7,9 @@ import { DEMO_CARD_FIELD_KEY } from '../../../backoffice/src/data';
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
 import { DEMO_CARDS } from '../../../backoffice/src/routes/cardPayment';
 import { decipherField } from '../../../backoffice/src/routes/helpers';
+import { expectNoSecretsLogged } from '../../testing/noSecretsLogged';
 import { screenSuite } from '../../testing/screenSuite';
+import { cardOf, CVC, HOLDER } from '../../testing/typedCard';
 
 jest.mock('../../buildConfig', () => ({
   buildValues: require('../../testing/backofficeBuild').build,
@@ -29,30 +31,12 @@ const NO_CLIENT = 'Erro ao identificar o cliente, tente novamente.';
 const NO_INTEGRATOR = 'Não foi possível identificar a integradora.';
 const EMPTY = ['', '', '', ''];
 
-const NAME = 'MARIA A SILVA';
-const CVC = '731';
-const card = (number: string) => ({ name: NAME, number, validity: '0329', cvc: CVC });
-
-// Every console line of the run, to prove that no card data reaches the log.
-const logged: unknown[][] = [];
+expectNoSecretsLogged([...Object.values(DEMO_CARDS), HOLDER, `CVC: ${CVC}`, '"731"']);
 
 beforeAll(() => {
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logged.push(args);
-    });
-  }
   backoffice = suite.backoffice;
   pause = suite.shell.pause;
   sheet = require('../../testing/cardPaymentSheet');
-});
-
-afterEach(() => {
-  const text = logged.map((args) => args.map(String).join(' ')).join('\n');
-  for (const secret of [...Object.values(DEMO_CARDS), NAME, `CVC: ${CVC}`, '"731"']) {
-    expect(text).not.toContain(secret);
-  }
-  logged.length = 0;
 });
 
 const payments = () => sheet.paymentRequests(backoffice);
@@ -60,7 +44,7 @@ const bodyOf = (index = 0) => JSON.parse(payments()[index]!.rawBody) as Record<s
 
 /** Types the card, lets the brand lookup answer and taps "Pagar". */
 async function pay(user: User, number: string) {
-  await sheet.typeCard(user, card(number));
+  await sheet.typeCard(user, cardOf(number));
   await pause(50);
   await user.press(screen.getByText('Pagar'));
 }
@@ -94,7 +78,7 @@ describe('Cielo', () => {
       ['CodigoSeguranca', CVC],
       ['NumeroCartao', DEMO_CARDS.approved],
       ['FormaPagamento', 'CREDITO'],
-      ['NomeImpressoCartao', NAME],
+      ['NomeImpressoCartao', HOLDER],
       ['IDFatura', invoice.IDFatura],
       ['ExpiracaoCartao', '03/2029'],
     ]);
@@ -159,14 +143,14 @@ describe('Getnet', () => {
       descricaoCompra: `Fat*${id}*Venc*${invoice.VencimentoFormatado}`,
     });
     const deciphered = (field: string) => decipherField(DEMO_CARD_FIELD_KEY, body[field]);
-    expect(deciphered('nomeTitular')).toBe(NAME);
+    expect(deciphered('nomeTitular')).toBe(HOLDER);
     expect(deciphered('numeroCartao')).toBe(DEMO_CARDS.approvedMastercard);
     expect(deciphered('mesExpiracao')).toBe('03');
     expect(deciphered('anoExpiracao')).toBe('29');
     expect(deciphered('codigoSeguranca')).toBe(CVC);
     // Nothing of the card travels in the clear.
     expect(payments()[0]!.rawBody).not.toContain(DEMO_CARDS.approvedMastercard);
-    expect(payments()[0]!.rawBody).not.toContain(NAME);
+    expect(payments()[0]!.rawBody).not.toContain(HOLDER);
     await expectEmptyAfterReopen(user);
   });
 
@@ -203,7 +187,7 @@ describe('Getnet', () => {
     await pay(user, DEMO_CARDS.approved);
     expect(await screen.findByText(NO_CLIENT)).toBeTruthy();
     await user.press(screen.getByText('Entendi'));
-    expect(sheet.values()).toEqual([NAME, '4111 1111 1111 1111', '03/29', CVC]);
+    expect(sheet.values()).toEqual([HOLDER, '4111 1111 1111 1111', '03/29', CVC]);
     expect(payments()).toHaveLength(0);
   });
 });
@@ -217,28 +201,28 @@ describe('both integrators', () => {
       expect(await screen.findByText(NO_INVOICE)).toBeTruthy();
       expect(screen.queryByPlaceholderText('NOME COMPLETO')).toBeNull();
       await user.press(screen.getByText('Entendi'));
-      expect(sheet.values()).toEqual([NAME, '4111 1111 1111 1111', '03/29', CVC]);
+      expect(sheet.values()).toEqual([HOLDER, '4111 1111 1111 1111', '03/29', CVC]);
       expect(payments()).toHaveLength(0);
     },
   );
 
   it('an unknown integrator at the tap closes the sheet unpaid and keeps the fields', async () => {
     const user = await sheet.openPaymentSheet(backoffice, 'GETNET');
-    await sheet.typeCard(user, card(DEMO_CARDS.approved));
+    await sheet.typeCard(user, cardOf(DEMO_CARDS.approved));
     await pause(50);
     await act(async () => suite.shell.useIntranetStore.setState({ integradoraPagamentos: 'PAGX' }));
     await user.press(screen.getByText('Pagar'));
     expect(await screen.findByText(NO_INTEGRATOR)).toBeTruthy();
     expect(screen.queryByPlaceholderText('NOME COMPLETO')).toBeNull();
     await reopen(user);
-    expect(sheet.values()).toEqual([NAME, '4111 1111 1111 1111', '03/29', CVC]);
+    expect(sheet.values()).toEqual([HOLDER, '4111 1111 1111 1111', '03/29', CVC]);
     expect(payments()).toHaveLength(0);
     expect(suite.shell.userModalQueueStore.getState().queue).toHaveLength(1);
   });
 
   it.each(['CIELO', 'GETNET'])('%s: two quick taps make one payment', async (integrator) => {
     const user = await sheet.openPaymentSheet(backoffice, integrator);
-    await sheet.typeCard(user, card(DEMO_CARDS.approved));
+    await sheet.typeCard(user, cardOf(DEMO_CARDS.approved));
     await pause(50);
     const button = screen.getByText('Pagar');
     await act(async () => {
@@ -254,7 +238,7 @@ describe('both integrators', () => {
 
   it('the close icon empties the fields and turns the picture to its front', async () => {
     const user = await sheet.openPaymentSheet(backoffice, 'GETNET');
-    await sheet.typeCard(user, card(DEMO_CARDS.approved));
+    await sheet.typeCard(user, cardOf(DEMO_CARDS.approved));
     await user.press(screen.getByTestId('bottomModalClose'));
     expect(screen.queryByPlaceholderText('NOME COMPLETO')).toBeNull();
     await user.press(screen.getByText(sheet.OPEN_PAYMENT));

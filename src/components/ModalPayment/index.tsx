@@ -1,16 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-
 import { getnetCreditCardPayment, payService } from '../../services/cardPaymentServices';
 import type { CieloPayment, GetnetPayment } from '../../services/models';
 import { useFaturaStore } from '../../stores/faturaStore';
 import { useIntranetStore } from '../../stores/intranetStore';
 import { useMainStore } from '../../stores/mainStore';
-import { userModalQueueStore } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
-import { freeOwnSheet } from '../../utils/freeOwnSheet';
 import { globalStrings } from '../../utils/globalStrings';
 import { CreditCard } from '../CreditCard';
 import { FormCreditCard, splitValidity } from '../FormCreditCard';
+import { tellInFront, useCardSheet } from '../FormCreditCard/useCardSheet';
 import { GenericBottomModal } from '../GenericBottomModal';
 import { Content, PAYMENT_SHEET_HEIGHT } from './styles';
 
@@ -22,63 +19,15 @@ export type ModalPaymentProps = {
 const CARD_TYPE = 'CREDITO';
 const NOT_APPROVED = 'NOT APPROVED';
 
-const queue = () => userModalQueueStore.getState();
 const modals = () => useModalStore.getState();
 
-/** An error told in front of the sheet, which comes back with its fields once it is read. */
-function tellInFront(text: string) {
-  modals().openModal(text, true);
-  queue().wait(1);
-}
-
-/**
- * The card payment sheet of the selected invoice. The card fields live only here, in memory:
- * nothing stores or logs them, and they are emptied after every answer of the server.
- */
+/** The card payment sheet of the selected invoice. */
 export function ModalPayment({ isModalVisible, setModalVisible }: ModalPaymentProps) {
-  const [fullName, setFullName] = useState('');
-  const [cardNumber, setCardNumber] = useState('');
-  const [validate, setValidate] = useState('');
-  const [cvc, setCvc] = useState('');
-  const [cardFlag, setCardFlag] = useState('');
-  const [, setIsValidData] = useState(false);
-  const [rotation, setRotation] = useState('front');
-
-  // One payment per opening: from the tap that sends it until the sheet is shown again, further
-  // taps are ignored (on iOS the sheet stays on screen for a moment after it is freed).
-  const inFlight = useRef(false);
-  const spent = useRef(false);
-  useEffect(() => {
-    if (isModalVisible) spent.current = false;
-  }, [isModalVisible]);
-
-  const clean = () => {
-    setCvc('');
-    setValidate('');
-    setFullName('');
-    setCardFlag('');
-    setCardNumber('');
-    setIsValidData(false);
-    setRotation('front');
-  };
-
-  const leaveQueue = () => freeOwnSheet(setModalVisible);
-
-  /** Covers the call with the loading card, which takes the sheet's place, and frees it after. */
-  const send = async (call: () => Promise<{ funcionou: boolean; message?: string }>) => {
-    inFlight.current = true;
-    spent.current = true;
-    const loading = modals().openModalLoading(false);
-    leaveQueue();
-    try {
-      const result = await call();
-      return result;
-    } finally {
-      inFlight.current = false;
-      clean();
-      queue().free(loading);
-    }
-  };
+  const { card, picture, form, clean, send, leaveQueue } = useCardSheet(
+    isModalVisible,
+    setModalVisible,
+  );
+  const { fullName, cardNumber, validate, cvc, cardFlag } = card;
 
   const DoPaymentCielo = async () => {
     const fatura = useFaturaStore.getState().faturaSelecionada;
@@ -166,32 +115,8 @@ export function ModalPayment({ isModalVisible, setModalVisible }: ModalPaymentPr
       onExit={clean}
     >
       <Content>
-        <CreditCard
-          cardNumber={cardNumber}
-          validate={validate}
-          fullName={fullName}
-          cvc={cvc}
-          rotation={rotation}
-          cardFlag={cardFlag}
-        />
-        <FormCreditCard
-          type="payment"
-          cardType={CARD_TYPE}
-          fullName={fullName}
-          cardNumber={cardNumber}
-          validate={validate}
-          cvc={cvc}
-          cardFlag={cardFlag}
-          setFullName={setFullName}
-          setCardNumber={setCardNumber}
-          setValidate={setValidate}
-          setCvc={setCvc}
-          setCardFlag={setCardFlag}
-          setRotationCard={setRotation}
-          setIsValidData={setIsValidData}
-          onClick={handleButton}
-          isBusy={() => inFlight.current || spent.current}
-        />
+        <CreditCard {...picture} />
+        <FormCreditCard type="payment" cardType={CARD_TYPE} {...form} onClick={handleButton} />
       </Content>
     </GenericBottomModal>
   );

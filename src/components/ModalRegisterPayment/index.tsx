@@ -1,19 +1,18 @@
-import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { getContractsAndInvoices } from '../../services/commercialServices';
 import { RegisterRecurringPayment } from '../../services/financialServices';
 import type { Contract, RecurringCardRegistration } from '../../services/models';
 import { useContractStore } from '../../stores/contractStore';
 import { useMainStore } from '../../stores/mainStore';
-import { userModalQueueStore } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
-import { freeOwnSheet } from '../../utils/freeOwnSheet';
 import { globalStrings } from '../../utils/globalStrings';
 import { useKeyboard } from '../../utils/useKeyboard';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { CheckBoxGroup, type ContractOption, type ContractSelection } from '../CheckBoxGroup';
 import { CreditCard } from '../CreditCard';
 import { FormCreditCard, splitValidity } from '../FormCreditCard';
+import { tellInFront, useCardSheet } from '../FormCreditCard/useCardSheet';
 import { GenericBottomModal } from '../GenericBottomModal';
 import { Content } from './styles';
 
@@ -30,11 +29,6 @@ const CARD_TYPE = 'CREDITO';
 export const NO_CONTRACT_TICKED = 'Selecione ao menos um contrato.';
 
 const modals = () => useModalStore.getState();
-
-function tellInFront(text: string) {
-  modals().openModal(text, true);
-  userModalQueueStore.getState().wait(1);
-}
 
 /** The options: every contract that is not cancelled, in the server's order. */
 export function toOptions(contracts: Contract[]): ContractOption[] {
@@ -73,10 +67,7 @@ export function updateSelectedValues(
 /** The last four digits of the card number, whatever its length. */
 export const lastFourDigits = (cardNumber: string) => cardNumber.slice(-4);
 
-/**
- * The recurring-card registration sheet. The card fields live only here, in memory: nothing
- * stores or logs them, and they are emptied after every answer of the server.
- */
+/** The recurring-card registration sheet. */
 export function ModalRegisterPayment({
   isModalVisible,
   setModalVisible,
@@ -87,24 +78,14 @@ export function ModalRegisterPayment({
   const credentials = useMainStore((state) => state.credentials);
   const codigoCliente = login?.CodigoCliente;
 
-  const [fullName, setFullName] = useState('');
-  const [cardNumber, setCardNumber] = useState('');
-  const [validate, setValidate] = useState('');
-  const [cvc, setCvc] = useState('');
-  const [cardFlag, setCardFlag] = useState('');
-  const [, setIsValidData] = useState(false);
-  const [rotation, setRotation] = useState('front');
   const [selection, setSelection] = useState<ContractSelection[]>([]);
   const [options, setOptions] = useState<ContractOption[]>([]);
   const [keyboardHidden] = useKeyboard();
   const optionLoads = useLatestAnswer();
-
-  // One registration per opening: from the tap that sends it until the sheet shows again.
-  const inFlight = useRef(false);
-  const spent = useRef(false);
-  useEffect(() => {
-    if (isModalVisible) spent.current = false;
-  }, [isModalVisible]);
+  const { card, picture, form, clean, send } = useCardSheet(isModalVisible, setModalVisible, () =>
+    setSelection([]),
+  );
+  const { fullName, cardNumber, validate, cvc, cardFlag } = card;
 
   // The options load with the sheet, and again for another customer or other credentials.
   useEffect(() => {
@@ -119,17 +100,6 @@ export function ModalRegisterPayment({
     };
     getContracts();
   }, [codigoCliente, credentials, optionLoads]);
-
-  const clean = () => {
-    setCvc('');
-    setValidate('');
-    setFullName('');
-    setCardFlag('');
-    setCardNumber('');
-    setSelection([]);
-    setIsValidData(false);
-    setRotation('front');
-  };
 
   const DoRegister = async () => {
     const currentLogin = useMainStore.getState().login;
@@ -170,11 +140,7 @@ export function ModalRegisterPayment({
       idsContratos,
     };
 
-    inFlight.current = true;
-    spent.current = true;
-    const loading = modals().openModalLoading(false);
-    freeOwnSheet(setModalVisible);
-    try {
+    await send(async () => {
       const result = await RegisterRecurringPayment(registration);
       if (result.funcionou) {
         modals().openModal(globalStrings.cadastroSucessoRecorrencia, false);
@@ -182,11 +148,7 @@ export function ModalRegisterPayment({
       } else {
         modals().openModal(result.message, true);
       }
-    } finally {
-      inFlight.current = false;
-      clean();
-      userModalQueueStore.getState().free(loading);
-    }
+    });
   };
 
   const handleButton = (isValid: boolean) => {
@@ -202,34 +164,8 @@ export function ModalRegisterPayment({
       onExit={clean}
     >
       <Content>
-        {showPicture && (
-          <CreditCard
-            cardNumber={cardNumber}
-            validate={validate}
-            fullName={fullName}
-            cvc={cvc}
-            rotation={rotation}
-            cardFlag={cardFlag}
-          />
-        )}
-        <FormCreditCard
-          type="registration"
-          cardType={CARD_TYPE}
-          fullName={fullName}
-          cardNumber={cardNumber}
-          validate={validate}
-          cvc={cvc}
-          cardFlag={cardFlag}
-          setFullName={setFullName}
-          setCardNumber={setCardNumber}
-          setValidate={setValidate}
-          setCvc={setCvc}
-          setCardFlag={setCardFlag}
-          setRotationCard={setRotation}
-          setIsValidData={setIsValidData}
-          onClick={handleButton}
-          isBusy={() => inFlight.current || spent.current}
-        >
+        {showPicture && <CreditCard {...picture} />}
+        <FormCreditCard type="registration" cardType={CARD_TYPE} {...form} onClick={handleButton}>
           {multipleContracts === true && (
             <CheckBoxGroup
               data={options}

@@ -1,5 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import NoCardAnimation from '../../artwork/NoCardAnimation.json';
+import { globalStrings } from '../../utils/globalStrings';
+import { AnimationCard } from '../AnimationCard';
 import { ButtonLink } from '../ButtonLink';
 import { Tag, type TagType } from '../Tag';
 import { CardText, Details, LinkBox, Row, styles } from './styles';
@@ -33,5 +36,16 @@ export function RecurringPaymentCard({
         <ButtonLink text="Excluir" onClick={onClick} />
       </LinkBox>
     </Row>
+  );
+}
+
+/** The empty state of a recurring-card list: no card registered. */
+export function NoRecurringCard() {
+  return (
+    <AnimationCard
+      source={NoCardAnimation}
+      text={globalStrings.animacaoSemCartao}
+      cardStyle={styles.emptyCard}
+    />
   );
 }

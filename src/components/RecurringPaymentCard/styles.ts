@@ -30,4 +30,5 @@ export const CardText = styled.Text`
 
 export const styles = StyleSheet.create({
   tag: { width: wp(20), marginBottom: hp(1.5) },
+  emptyCard: { height: hp(30) },
 });

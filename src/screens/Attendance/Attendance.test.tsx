@@ -3,13 +3,13 @@
  */
 import { act, screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { createDemoData, DEMO_LOGIN } from '../../../backoffice/src/data';
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
 import type { Fault } from '../../../backoffice/src/types';
-import type { AppDashboardStackParamList } from '../../routes/types';
 import type { Contract } from '../../services/models';
+import { fixClock } from '../../testing/fixedClock';
+import { expectNoSecretsLogged } from '../../testing/noSecretsLogged';
 import { screenSuite } from '../../testing/screenSuite';
 
 jest.mock('../../buildConfig', () => ({
@@ -17,12 +17,14 @@ jest.mock('../../buildConfig', () => ({
 }));
 
 type Shell = typeof import('../../testing/screens');
+type DashboardStackModule = typeof import('../../testing/dashboardStack');
 type User = ReturnType<typeof userEvent.setup>;
 
 const suite = screenSuite();
 
 let backoffice: DemoBackoffice;
 let shell: Shell;
+let stacks: DashboardStackModule;
 let SupportStack: ComponentType;
 
 const ERROR_TITLE = 'Ops, encontramos um problema';
@@ -34,41 +36,20 @@ const CREATE_ROUTE = 'POST comercial/atendimento';
 
 const contract = createDemoData().contracts[1001]![0] as unknown as Contract;
 
-// Every console line of the run, to prove that the ticket's password never reaches the log.
-const logged: unknown[][] = [];
+expectNoSecretsLogged([DEMO_LOGIN.password]);
 
 beforeAll(() => {
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logged.push(args);
-    });
-  }
   ({ backoffice, shell } = suite);
-  const { createNativeStackNavigator } =
-    require('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
-  const Attendance = require('./index').default;
-  const AttendanceCreated = require('../AttendanceCreated').default;
-  const Stack = createNativeStackNavigator<AppDashboardStackParamList>();
-  const DashboardStub = () => <Text testID="dashboardStub">painel</Text>;
-  SupportStack = function SupportStack() {
-    return (
-      <Stack.Navigator
-        initialRouteName="AppDashboardStack_dashboard"
-        screenOptions={{ headerShown: false }}
-      >
-        <Stack.Screen name="AppDashboardStack_dashboard" component={DashboardStub} />
-        <Stack.Screen name="AppDashboardStack_Attendance" component={Attendance} />
-        <Stack.Screen name="AppDashboardStack_AttendanceCreated" component={AttendanceCreated} />
-      </Stack.Navigator>
-    );
-  };
+  stacks = require('../../testing/dashboardStack');
+  SupportStack = stacks.dashboardStack({
+    AppDashboardStack_Attendance: require('./index').default,
+    AppDashboardStack_AttendanceCreated: require('../AttendanceCreated').default,
+  });
 });
 
 afterEach(() => {
   jest.useRealTimers();
   if (jest.isMockFunction(Math.random)) jest.mocked(Math.random).mockRestore();
-  const text = logged.map((args) => args.map(String).join(' ')).join('\n');
-  expect(text).not.toContain(DEMO_LOGIN.password);
 });
 
 const kindRequests = () =>
@@ -99,11 +80,7 @@ async function signedIn(options: { credentials?: boolean; contract?: Contract | 
 /** The tickets screen, opened from the dashboard, with its kinds loaded. */
 async function openTickets(options?: Parameters<typeof signedIn>[0]) {
   await signedIn(options);
-  shell.renderInShell(<SupportStack />);
-  await screen.findByTestId('dashboardStub');
-  await act(async () => shell.navigationRef.navigate('AppDashboardStack_Attendance'));
-  await screen.findByText('ATENDIMENTO');
-  return userEvent.setup();
+  return stacks.openFromDashboard(SupportStack, 'AppDashboardStack_Attendance', 'ATENDIMENTO');
 }
 
 async function openKind(user: User, kind: string) {
@@ -180,26 +157,7 @@ describe('the ticket', () => {
   ])(
     'random part %s: sends the nine fields with the local number %s, shows the server number',
     async (random, local) => {
-      // Only the clock stands still; the requests need real timers.
-      jest.useFakeTimers({
-        now: new Date(2025, 2, 5, 9, 7, 3),
-        doNotFake: [
-          'hrtime',
-          'nextTick',
-          'performance',
-          'queueMicrotask',
-          'requestAnimationFrame',
-          'cancelAnimationFrame',
-          'requestIdleCallback',
-          'cancelIdleCallback',
-          'setImmediate',
-          'clearImmediate',
-          'setInterval',
-          'clearInterval',
-          'setTimeout',
-          'clearTimeout',
-        ],
-      });
+      fixClock(new Date(2025, 2, 5, 9, 7, 3));
       jest.spyOn(Math, 'random').mockReturnValue(random);
       const user = await openTickets();
       await openKind(user, 'Dúvida sobre fatura');

@@ -5,6 +5,7 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 
 import { DEMO_LOGIN, type DemoNotaFiscal } from '../../../backoffice/src/data';
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
+import { fixClock } from '../../testing/fixedClock';
 import { savedPdfs } from '../../testing/savedPdfs';
 import { screenSuite } from '../../testing/screenSuite';
 
@@ -24,22 +25,6 @@ let OtherStack: typeof import('../../routes/OtherStack').default;
 const LIST_ROUTE = 'POST financeiro/notasfiscais/cliente/{CodigoCliente}';
 const PDF_ROUTE = 'POST financeiro/notasfiscais/{id}';
 const ERROR_TITLE = 'Ops, encontramos um problema';
-const REAL = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
 
 const nota = (id: number, vencimento: string, valor: number, situacao = 'N'): DemoNotaFiscal => ({
   id,
@@ -67,7 +52,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   // The phone's clock in mid-2024: the picker starts at 2024.
-  jest.useFakeTimers({ now: new Date(2024, 6, 1, 10, 0), doNotFake: [...REAL] });
+  fixClock(new Date(2024, 6, 1, 10, 0));
   savedPdfs.length = 0;
   backoffice.data.notasFiscais[1001] = NOTAS.map((item) => ({ ...item }));
   await act(async () =>

@@ -1,10 +1,9 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-import type { AppDashboardStackParamList } from '../../routes/types';
-import { navigationRef, renderInShell, resetApp, userModalQueueStore } from '../../testing/screens';
+import { dashboardStack, openFromDashboard } from '../../testing/dashboardStack';
+import { navigationRef, resetApp, userModalQueueStore } from '../../testing/screens';
 import EquipmentTest from '../EquipmentTest';
 import ConnectivityTest from './index';
 
@@ -15,21 +14,10 @@ const ACTION_MESSAGE =
 const ROUTER_PROBLEM = 'Problemas na conexão com o roteador.';
 const MOBILE_DATA = 'Você está conectado com dados móveis. Altere para rede Wifi e refaça o teste.';
 
-const Stack = createNativeStackNavigator<AppDashboardStackParamList>();
-const DashboardStub = () => <Text testID="dashboardStub">painel</Text>;
-
-function SupportStack() {
-  return (
-    <Stack.Navigator
-      initialRouteName="AppDashboardStack_dashboard"
-      screenOptions={{ headerShown: false }}
-    >
-      <Stack.Screen name="AppDashboardStack_dashboard" component={DashboardStub} />
-      <Stack.Screen name="AppDashboardStack_connectivityTest" component={ConnectivityTest} />
-      <Stack.Screen name="AppDashboardStack_EquipmentTest" component={EquipmentTest} />
-    </Stack.Navigator>
-  );
-}
+const SupportStack = dashboardStack({
+  AppDashboardStack_connectivityTest: ConnectivityTest,
+  AppDashboardStack_EquipmentTest: EquipmentTest,
+});
 
 const fetchState = jest.mocked(NetInfo.fetch);
 
@@ -56,13 +44,8 @@ beforeEach(async () => {
   await resetApp();
 });
 
-async function openCheck() {
-  renderInShell(<SupportStack />);
-  await screen.findByTestId('dashboardStub');
-  await act(async () => navigationRef.navigate('AppDashboardStack_connectivityTest'));
-  await screen.findByText('ESTOU SEM INTERNET');
-  return userEvent.setup();
-}
+const openCheck = () =>
+  openFromDashboard(SupportStack, 'AppDashboardStack_connectivityTest', 'ESTOU SEM INTERNET');
 
 async function runTest(user: ReturnType<typeof userEvent.setup>) {
   await user.press(screen.getByText('Iniciar teste'));

@@ -7,6 +7,7 @@ import { Keyboard } from 'react-native';
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
 import { DEMO_CARDS } from '../../../backoffice/src/routes/cardPayment';
 import { screenSuite } from '../../testing/screenSuite';
+import { cardOf, HOLDER } from '../../testing/typedCard';
 
 jest.mock('../../buildConfig', () => ({
   buildValues: require('../../testing/backofficeBuild').build,
@@ -24,7 +25,6 @@ let pause: (ms?: number) => Promise<void>;
 
 const REGISTERED =
   'Recorrência cadastrada com sucesso. Em caso de contrato com pacote, todos foram alterados.';
-const NAME = 'MARIA A SILVA';
 
 beforeAll(() => {
   backoffice = suite.backoffice;
@@ -45,7 +45,7 @@ async function openSheet(user: User) {
 const tick = (user: User, plan: string) => user.press(screen.getByText(plan));
 
 async function typeCard(user: User, number: string = DEMO_CARDS.approvedMastercard) {
-  await sheet.typeCard(user, { name: NAME, number, validity: '0329', cvc: '731' });
+  await sheet.typeCard(user, cardOf(number));
   await pause(50);
 }
 
@@ -141,7 +141,7 @@ describe('registration for ticked contracts', () => {
     await user.press(screen.getByText('Cadastrar cartão'));
     expect(await screen.findByText('Selecione ao menos um contrato.')).toBeTruthy();
     await user.press(screen.getByText('Entendi'));
-    expect(sheet.values()).toEqual([NAME, '5555 5555 5555 4444', '03/29', '731']);
+    expect(sheet.values()).toEqual([HOLDER, '5555 5555 5555 4444', '03/29', '731']);
     expect(screens.registrations(backoffice)).toHaveLength(0);
   });
 

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import NoCardAnimation from '../../artwork/NoCardAnimation.json';
-import { AnimationCard } from '../../components/AnimationCard';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
 import { Header } from '../../components/Header';
 import { ModalRegisterPayment } from '../../components/ModalRegisterPayment';
-import { RecurringPaymentCard } from '../../components/RecurringPaymentCard';
+import { NoRecurringCard, RecurringPaymentCard } from '../../components/RecurringPaymentCard';
 import { SectionTitle } from '../../components/SectionTitle';
 import { userModalQueueStore } from '../../stores/modalQueueStore';
 import { globalStrings } from '../../utils/globalStrings';
@@ -31,11 +29,7 @@ export default function PaymentManagement() {
           </NoticeBlock>
           <SectionTitle>Cartões cadastrados</SectionTitle>
           {cards.length === 0 ? (
-            <AnimationCard
-              source={NoCardAnimation}
-              text={globalStrings.animacaoSemCartao}
-              cardStyle={styles.emptyCard}
-            />
+            <NoRecurringCard />
           ) : (
             <ScrollView style={styles.cards} showsVerticalScrollIndicator={false}>
               {cards.map((card) => (

@@ -41,5 +41,4 @@ export const styles = StyleSheet.create({
   },
   row: { borderBottomWidth: hp(0.5), borderBottomColor: colors.globalBackgroundView },
   button: { width: wp(60) },
-  emptyCard: { height: hp(30) },
 });

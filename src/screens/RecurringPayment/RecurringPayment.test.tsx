@@ -7,7 +7,9 @@ import { DEMO_CARD_FIELD_KEY } from '../../../backoffice/src/data';
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
 import { DEMO_CARDS } from '../../../backoffice/src/routes/cardPayment';
 import { decipherField } from '../../../backoffice/src/routes/helpers';
+import { expectNoSecretsLogged } from '../../testing/noSecretsLogged';
 import { screenSuite } from '../../testing/screenSuite';
+import { cardOf, HOLDER } from '../../testing/typedCard';
 
 jest.mock('../../buildConfig', () => ({
   buildValues: require('../../testing/backofficeBuild').build,
@@ -28,29 +30,15 @@ const DELETED = 'Recorrência deletada com sucesso.';
 const REGISTERED =
   'Recorrência cadastrada com sucesso. Em caso de contrato com pacote, todos foram alterados.';
 const LIST_ROUTE = 'GET financeiro/dados_cartao/recorrencia/cliente/{CodigoCliente}/buscar';
-const NAME = 'MARIA A SILVA';
 const LONG_VISA = '4111111111111111110';
 
-const logged: unknown[][] = [];
+expectNoSecretsLogged([...Object.values(DEMO_CARDS), LONG_VISA, HOLDER]);
 
 beforeAll(() => {
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logged.push(args);
-    });
-  }
   backoffice = suite.backoffice;
   pause = suite.shell.pause;
   sheet = require('../../testing/cardPaymentSheet');
   screens = require('../../testing/recurringScreens');
-});
-
-afterEach(() => {
-  const text = logged.map((args) => args.map(String).join(' ')).join('\n');
-  for (const secret of [...Object.values(DEMO_CARDS), LONG_VISA, NAME]) {
-    expect(text).not.toContain(secret);
-  }
-  logged.length = 0;
 });
 
 const open = (code = 101) => screens.openRecurringScreen(backoffice, screens.RECURRING, code);
@@ -59,7 +47,7 @@ const open = (code = 101) => screens.openRecurringScreen(backoffice, screens.REC
 async function register(user: User, button: string, number: string = DEMO_CARDS.approved) {
   await user.press(await screen.findByText(button));
   await screen.findByPlaceholderText('NOME COMPLETO');
-  await sheet.typeCard(user, { name: NAME, number, validity: '0329', cvc: '731' });
+  await sheet.typeCard(user, cardOf(number));
   await pause(50);
   await user.press(screen.getByText('Cadastrar cartão'));
 }
@@ -211,7 +199,7 @@ describe('registration for the selected contract', () => {
       bandeiraCartao: 'Visa',
     });
     const deciphered = (field: string) => decipherField(DEMO_CARD_FIELD_KEY, body[field]);
-    expect(deciphered('nomeTitular')).toBe(NAME);
+    expect(deciphered('nomeTitular')).toBe(HOLDER);
     expect(deciphered('numeroCartao')).toBe(LONG_VISA);
     expect(deciphered('dataValidade')).toBe('03/2029');
     expect(deciphered('ultimosDigitos')).toBe('1110');
@@ -268,12 +256,7 @@ describe('registration for the selected contract', () => {
     await screen.findByText('**** **** **** 1111');
     await user.press(screen.getByText('Alterar recorrência'));
     await screen.findByPlaceholderText('NOME COMPLETO');
-    await sheet.typeCard(user, {
-      name: NAME,
-      number: DEMO_CARDS.approved,
-      validity: '0329',
-      cvc: '7',
-    });
+    await sheet.typeCard(user, cardOf(DEMO_CARDS.approved, '7'));
     await pause(50);
     await user.press(screen.getByText('Cadastrar cartão'));
     expect(await screen.findByText('CVC inválido')).toBeTruthy();
@@ -302,12 +285,7 @@ describe('registration for the selected contract', () => {
       const user = await open(101);
       await user.press(await screen.findByText('Alterar recorrência'));
       await screen.findByPlaceholderText('NOME COMPLETO');
-      await sheet.typeCard(user, {
-        name: NAME,
-        number: DEMO_CARDS.approved,
-        validity: '0329',
-        cvc: '731',
-      });
+      await sheet.typeCard(user, cardOf(DEMO_CARDS.approved));
       await pause(50);
       await act(async () => {
         if ('login' in change) suite.shell.useMainStore.setState({ login: undefined });
@@ -316,7 +294,7 @@ describe('registration for the selected contract', () => {
       await user.press(screen.getByText('Cadastrar cartão'));
       expect(await screen.findByText(message)).toBeTruthy();
       await user.press(screen.getByText('Entendi'));
-      expect(sheet.values()).toEqual([NAME, '4111 1111 1111 1111', '03/29', '731']);
+      expect(sheet.values()).toEqual([HOLDER, '4111 1111 1111 1111', '03/29', '731']);
       expect(screens.registrations(backoffice)).toHaveLength(0);
     },
   );

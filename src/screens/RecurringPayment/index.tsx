@@ -1,16 +1,13 @@
 import { useState } from 'react';
 
-import NoCardAnimation from '../../artwork/NoCardAnimation.json';
-import { AnimationCard } from '../../components/AnimationCard';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
 import { Header } from '../../components/Header';
 import { ModalRegisterPayment } from '../../components/ModalRegisterPayment';
-import { RecurringPaymentCard } from '../../components/RecurringPaymentCard';
+import { NoRecurringCard, RecurringPaymentCard } from '../../components/RecurringPaymentCard';
 import { SectionTitle } from '../../components/SectionTitle';
 import { useContractStore } from '../../stores/contractStore';
 import { userModalQueueStore } from '../../stores/modalQueueStore';
-import { globalStrings } from '../../utils/globalStrings';
 import { currencyMask } from '../../utils/textMasks';
 import { useRecurringCards } from '../../utils/useRecurringCards';
 import { Body, CardsBlock, Footer, InfoBlock, InfoValue, styles, ValueRow } from './styles';
@@ -41,11 +38,7 @@ export default function RecurringPayment() {
           </InfoBlock>
           <SectionTitle>Cartão ativo</SectionTitle>
           {cards.length === 0 ? (
-            <AnimationCard
-              source={NoCardAnimation}
-              text={globalStrings.animacaoSemCartao}
-              cardStyle={styles.emptyCard}
-            />
+            <NoRecurringCard />
           ) : (
             <CardsBlock>
               {cards.map((card) => (

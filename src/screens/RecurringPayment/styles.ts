@@ -41,5 +41,4 @@ export const Footer = styled.View`
 export const styles = StyleSheet.create({
   button: { width: wp(60) },
   value: { marginLeft: wp(2) },
-  emptyCard: { height: hp(30) },
 });

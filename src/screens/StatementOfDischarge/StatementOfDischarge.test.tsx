@@ -5,6 +5,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { DEMO_LOGIN } from '../../../backoffice/src/data';
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
+import { fixClock } from '../../testing/fixedClock';
 import { savedPdfs } from '../../testing/savedPdfs';
 import { screenSuite } from '../../testing/screenSuite';
 
@@ -24,23 +25,6 @@ let OtherStack: typeof import('../../routes/OtherStack').default;
 const ROUTE = 'POST financeiro/faturamento/quitacao_anual_debito';
 const ERROR_TITLE = 'Ops, encontramos um problema';
 const DOWNLOAD_ERROR = 'Erro ao baixar o arquivo. Tente novamente.';
-// Only the clock is fixed: the requests, the queue and the renders keep their real timers.
-const REAL = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
 
 beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -51,7 +35,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   // The phone's clock in mid-2024; the demo data is laid out around the same day.
-  jest.useFakeTimers({ now: new Date(2024, 6, 1, 10, 0), doNotFake: [...REAL] });
+  fixClock(new Date(2024, 6, 1, 10, 0));
   backoffice.reset();
   savedPdfs.length = 0;
   await act(async () =>
