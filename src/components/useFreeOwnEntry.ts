@@ -1,6 +1,11 @@
 import { useCallback, useMemo, useRef } from 'react';
 
-import { showingHandle, userModalQueueStore, type ModalHandle } from '../stores/modalQueueStore';
+import {
+  handleOf,
+  showingHandle,
+  userModalQueueStore,
+  type ModalHandle,
+} from '../stores/modalQueueStore';
 
 export type OwnEntry = {
   /**
@@ -19,7 +24,7 @@ function entryOf(owner: EntryOwner | undefined): ModalHandle | undefined {
   if (owner === undefined) return showingHandle();
   if (typeof owner !== 'function') return owner;
   // A sheet queued by its setter: its entry, shown or waiting; none once it has left the queue.
-  return userModalQueueStore.getState().queue.find((entry) => entry.setActive === owner)?.handle;
+  return handleOf(owner);
 }
 
 /**

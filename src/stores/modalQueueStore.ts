@@ -115,3 +115,30 @@ export function showingHandle(): ModalHandle | undefined {
   const { queue, isFree } = userModalQueueStore.getState();
   return isFree ? undefined : queue[0]?.handle;
 }
+
+type SetActive = (active: boolean) => void;
+
+/** The entry a sheet was queued with, by its visibility setter: shown or waiting. */
+export function handleOf(setActive: SetActive): ModalHandle | undefined {
+  return userModalQueueStore.getState().queue.find((entry) => entry.setActive === setActive)
+    ?.handle;
+}
+
+/**
+ * Queues a sheet unless it already waits or shows, and hands back its entry. A quick second tap
+ * lands before the sheet covers the screen: queued twice, the sheet would come back once closed
+ * and hold up whatever it hands over to.
+ */
+export function queueOwnSheet(setActive: SetActive): ModalHandle {
+  return handleOf(setActive) ?? userModalQueueStore.getState().addToQueue(setActive);
+}
+
+/**
+ * Closes a sheet by its own entry, only while that sheet heads the queue: a second tap that lands
+ * after the sheet has handed over must not close whatever shows next.
+ */
+export function freeOwnSheet(setActive: SetActive) {
+  const { queue, free } = userModalQueueStore.getState();
+  const head = queue[0];
+  if (head && head.setActive === setActive) free(head.handle);
+}

@@ -5,6 +5,7 @@ import PixIcon from '../../artwork/PixIcon';
 import { useGetConfiguration } from '../../stores/configurationStore';
 import { useFaturaStore } from '../../stores/faturaStore';
 import { useMainStore } from '../../stores/mainStore';
+import { freeOwnSheet, queueOwnSheet } from '../../stores/modalQueueStore';
 import { downloadPdf, getInvoiceStatus, pdfPaths } from '../../utils/appUtils';
 import { copyToClipboard } from '../../utils/clipboard';
 import { invoiceExpired } from '../../utils/invoiceDates';
@@ -12,7 +13,6 @@ import { Button } from '../Button';
 import { GenericBottomModal } from '../GenericBottomModal';
 import { ModalPayment } from '../ModalPayment';
 import { ModalPix } from '../ModalPix';
-import { freeOwnSheet, queueOwnSheet } from './freeOwnSheet';
 import { Content, DigitLine, ICON_COLOR, ICON_SIZE, SHEET_HEIGHT, styles, Title } from './styles';
 
 export type BarCodeModalProps = {

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { queueOwnSheet } from '../../components/BarCodeModal/freeOwnSheet';
 import { Button } from '../../components/Button';
 import { Container } from '../../components/Container';
 import { Header } from '../../components/Header';
@@ -11,7 +10,7 @@ import { getDueDateService } from '../../services/financialServices';
 import type { Contract, DueDateOption } from '../../services/models';
 import { isFilled, isRecord } from '../../services/serviceResult';
 import { useMainStore } from '../../stores/mainStore';
-import { userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
+import { queueOwnSheet, userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { dayOf, ModalChangeDue } from './ModalChangeDue';

@@ -3,7 +3,6 @@ import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native'
 
 import UpToDateAnimation from '../../artwork/UpToDateAnimation.json';
 import { AnimationCard } from '../../components/AnimationCard';
-import { queueOwnSheet } from '../../components/BarCodeModal/freeOwnSheet';
 import { Button } from '../../components/Button';
 import { ButtonLink } from '../../components/ButtonLink';
 import { Tag } from '../../components/Tag';
@@ -13,7 +12,7 @@ import { isRecord } from '../../services/serviceResult';
 import { useContractStore } from '../../stores/contractStore';
 import { useFaturaStore } from '../../stores/faturaStore';
 import { useMainStore } from '../../stores/mainStore';
-import { userModalQueueStore } from '../../stores/modalQueueStore';
+import { queueOwnSheet, userModalQueueStore } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
 import { getContractStatus, getInvoiceStatus } from '../../utils/appUtils';
 import { globalStrings } from '../../utils/globalStrings';

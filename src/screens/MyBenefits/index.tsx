@@ -3,7 +3,6 @@ import { FlatList } from 'react-native';
 
 import NoBenefitsAnimation from '../../artwork/NoBenefitsAnimation.json';
 import { AnimationCard } from '../../components/AnimationCard';
-import { queueOwnSheet } from '../../components/BarCodeModal/freeOwnSheet';
 import { Container } from '../../components/Container';
 import { Header } from '../../components/Header';
 import { SectionTitle } from '../../components/SectionTitle';
@@ -11,7 +10,7 @@ import { getContractBenefits } from '../../services/commercialServices';
 import type { Benefit } from '../../services/models';
 import { isRecord } from '../../services/serviceResult';
 import { useContractStore } from '../../stores/contractStore';
-import { userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
+import { queueOwnSheet, userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
 import { globalStrings } from '../../utils/globalStrings';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
