@@ -1,21 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
 
-/** What the camera hands back: a cancellation, an error text, or the photos taken. */
-export type CameraOutcome =
-  | { canceled: true }
-  | { canceled: false; errorMessage: string }
-  | { canceled: false; errorMessage?: undefined; photos: CameraPhoto[] };
+import { PHOTO_QUALITY, type CameraOutcome } from './pickedFiles';
 
-export type CameraPhoto = {
-  /** The content as Base64 (no data-URL head). */
-  base64?: string | null;
-  mimeType?: string | null;
-  fileName?: string | null;
-  /** In bytes. */
-  fileSize?: number | null;
-};
-
-export const PHOTO_QUALITY = 0.8;
+export type { CameraOutcome, CameraPhoto } from './pickedFiles';
+export { PHOTO_QUALITY } from './pickedFiles';
 
 /** Bytes behind a Base64 text. */
 function decodedLength(base64: string): number {

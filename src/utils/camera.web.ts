@@ -1,18 +1,8 @@
+import type { CameraOutcome } from './pickedFiles';
 import { readFileBase64 } from './readFileBase64.web';
 
-export type CameraOutcome =
-  | { canceled: true }
-  | { canceled: false; errorMessage: string }
-  | { canceled: false; errorMessage?: undefined; photos: CameraPhoto[] };
-
-export type CameraPhoto = {
-  base64?: string | null;
-  mimeType?: string | null;
-  fileName?: string | null;
-  fileSize?: number | null;
-};
-
-export const PHOTO_QUALITY = 0.8;
+export type { CameraOutcome, CameraPhoto } from './pickedFiles';
+export { PHOTO_QUALITY } from './pickedFiles';
 
 /** A file chooser that asks for the camera; the chosen image yields the camera's fields. */
 export function takePhoto(): Promise<CameraOutcome> {

@@ -1,17 +1,10 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
 
-/** One picked file: what the picker reports, and its content read only when asked. */
-export type PickedDocument = {
-  name?: string;
-  /** In bytes, as the picker reports it. */
-  size?: number;
-  mimeType?: string;
-  /** The file's content as Base64 (no data-URL head). */
-  readBase64: () => Promise<string>;
-};
+import { PICKABLE_TYPES, type PickedDocument } from './pickedFiles';
 
-export const PICKABLE_TYPES = ['application/pdf', 'image/*'];
+export type { PickedDocument } from './pickedFiles';
+export { PICKABLE_TYPES } from './pickedFiles';
 
 /** Lets the subscriber pick one PDF or image; null when the pick was cancelled. */
 export async function pickDocument(): Promise<PickedDocument | null> {

@@ -1,15 +1,10 @@
 import * as DocumentPicker from 'expo-document-picker';
 
+import { PICKABLE_TYPES, type PickedDocument } from './pickedFiles';
 import { readFileBase64 } from './readFileBase64.web';
 
-export type PickedDocument = {
-  name?: string;
-  size?: number;
-  mimeType?: string;
-  readBase64: () => Promise<string>;
-};
-
-export const PICKABLE_TYPES = ['application/pdf', 'image/*'];
+export type { PickedDocument } from './pickedFiles';
+export { PICKABLE_TYPES } from './pickedFiles';
 
 /** The browser's file chooser; the file is read with FileReader only when asked. */
 export async function pickDocument(): Promise<PickedDocument | null> {
