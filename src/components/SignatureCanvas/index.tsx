@@ -1,19 +1,12 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import type { SignatureCanvasProps } from './types';
+
 // Loaded when a sheet first draws it: its web view has no business in the app's start-up.
 const SignatureView = lazy(() => import('react-native-signature-canvas'));
 
-export type SignatureCanvasProps = {
-  clearText: string;
-  confirmText: string;
-  descriptionText: string;
-  /** The drawing page, in pixels. */
-  width: number;
-  height: number;
-  /** The drawing as a PNG data URL; not called for an empty page. */
-  onOK: (dataUrl: string) => void;
-};
+export type { SignatureCanvasProps } from './types';
 
 /** The signature pad: its own clear and confirm controls under a description line. */
 export function SignatureCanvas({

@@ -4,15 +4,9 @@ import SignaturePad from 'signature_pad';
 
 import { flavor } from '../../custom/flavorRegistry';
 import { globalConstants } from '../../utils/globalConstants';
+import type { SignatureCanvasProps } from './types';
 
-export type SignatureCanvasProps = {
-  clearText: string;
-  confirmText: string;
-  descriptionText: string;
-  width: number;
-  height: number;
-  onOK: (dataUrl: string) => void;
-};
+export type { SignatureCanvasProps } from './types';
 
 // Room under the page for the description and the two controls.
 const CONTROLS_HEIGHT = 48;

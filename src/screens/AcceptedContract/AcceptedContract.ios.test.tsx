@@ -7,8 +7,8 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCEPTANCE, DEMO_ACCEPTANCE_CODE } from '../../../backoffice/src/data';
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
+import { savedPdfs } from '../../testing/savedPdfs';
 import { screenSuite } from '../../testing/screenSuite';
-import type { PdfRequest } from '../../utils/fileDownload';
 
 jest.mock('../../buildConfig', () => ({
   buildValues: require('../../testing/backofficeBuild').build,
@@ -36,24 +36,9 @@ jest.mock('../../components/SignatureCanvas', () => {
     ),
   };
 });
-const mockSaved: string[] = [];
-jest.mock('../../utils/fileDownload', () => ({
-  fetchPdf: async (request: PdfRequest) => {
-    const answer = await fetch(request.url, {
-      method: 'POST',
-      headers: request.headers,
-      body: request.body,
-    });
-    return {
-      status: answer.status,
-      discard: async () => undefined,
-      save: async (filename: string) => {
-        await answer.arrayBuffer();
-        mockSaved.push(filename);
-      },
-    };
-  },
-}));
+// The real request to the back office; the saved files kept in memory.
+jest.mock('../../utils/fileDownload', () => require('../../testing/savedPdfs'));
+const savedNames = () => savedPdfs.map((file) => file.filename);
 
 type Shell = typeof import('../../testing/screens');
 
@@ -77,7 +62,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  mockSaved.length = 0;
+  savedPdfs.length = 0;
   act(() => {
     shell.useMainStore.getState().setCredentials({
       usuario: DEMO_ACCEPTANCE.cpf,
@@ -144,7 +129,7 @@ describe('after the confirmation, on iOS', () => {
     await screen.findByText(SENT, {}, SLOW);
     await shell.pause(600);
     await userEvent.press(screen.getByText('Entendi'));
-    await waitFor(() => expect(mockSaved).toEqual(['contrato-aceito_401.pdf']), SLOW);
+    await waitFor(() => expect(savedNames()).toEqual(['contrato-aceito_401.pdf']), SLOW);
     await waitFor(
       () => expect(shell.navigationRef.getCurrentRoute()?.name).toBe('AppStack_instalacoes'),
       SLOW,

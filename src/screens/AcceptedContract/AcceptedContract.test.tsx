@@ -6,10 +6,10 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { DEMO_ACCEPTANCE, DEMO_ACCEPTANCE_CODE } from '../../../backoffice/src/data';
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
 import type { DocumentUpload } from '../../services/models';
+import { savedPdfs } from '../../testing/savedPdfs';
 import { screenSuite } from '../../testing/screenSuite';
 import type { CameraOutcome } from '../../utils/camera';
 import type { PickedDocument } from '../../utils/documentPicker';
-import type { PdfRequest } from '../../utils/fileDownload';
 
 jest.mock('../../buildConfig', () => ({
   buildValues: require('../../testing/backofficeBuild').build,
@@ -36,24 +36,9 @@ jest.mock('../../components/SignatureCanvas', () => {
   };
 });
 // Files are fetched from the back office for real; only the phone's folder is left out.
-const mockSaved: string[] = [];
-jest.mock('../../utils/fileDownload', () => ({
-  fetchPdf: async (request: PdfRequest) => {
-    const answer = await fetch(request.url, {
-      method: 'POST',
-      headers: request.headers,
-      body: request.body,
-    });
-    return {
-      status: answer.status,
-      discard: async () => undefined,
-      save: async (filename: string) => {
-        await answer.arrayBuffer();
-        mockSaved.push(filename);
-      },
-    };
-  },
-}));
+// The real request to the back office; the saved files kept in memory.
+jest.mock('../../utils/fileDownload', () => require('../../testing/savedPdfs'));
+const savedNames = () => savedPdfs.map((file) => file.filename);
 
 type Shell = typeof import('../../testing/screens');
 
@@ -96,7 +81,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  mockSaved.length = 0;
+  savedPdfs.length = 0;
   mockPick.mockReset();
   mockPhoto.mockReset();
   mockSignature = 'data:image/png;base64,iVBORw0KGgo=';
@@ -399,7 +384,7 @@ describe('"Aceitar contrato"', () => {
     expect(uploadsSent()).toHaveLength(1);
     expect(requestsTo('comercial/contratos/aceite/401')).toHaveLength(1);
     expect(requestsTo('comercial/contratos/modelo_contrato/401')).toHaveLength(1);
-    expect(mockSaved).toEqual(['contrato-aceito_401.pdf']);
+    expect(savedNames()).toEqual(['contrato-aceito_401.pdf']);
     expect(shell.navigationRef.getCurrentRoute()?.name).toBe('AppStack_instalacoes');
     expect(openMessages()).toBe(0);
     expect(screen.queryByText(SENT)).toBeNull();
@@ -455,7 +440,7 @@ describe('"Aceitar contrato"', () => {
     expect(shell.navigationRef.getCurrentRoute()?.name).toBe('AppStack_instalacoes');
     expect(screen.getByText('Erro ao baixar o arquivo. Tente novamente.')).toBeTruthy();
     expect(openMessages()).toBe(1);
-    expect(mockSaved).toEqual([]);
+    expect(savedNames()).toEqual([]);
     await dismiss();
     expect(openMessages()).toBe(0);
     expect(await screen.findByText(/Existe 1 contrato aguardando aceite/)).toBeTruthy();
@@ -495,7 +480,7 @@ describe('"Ler contrato"', () => {
     await openAcceptance();
     await userEvent.press(screen.getByText('Ler contrato'));
     await settle();
-    expect(mockSaved).toEqual(['leitura-contrato_401.pdf']);
+    expect(savedNames()).toEqual(['leitura-contrato_401.pdf']);
     expect(openMessages()).toBe(0);
 
     backoffice.setFault(DOWNLOAD_ROUTE, { status: 404, body: { error: 'não há' } });
@@ -503,6 +488,6 @@ describe('"Ler contrato"', () => {
     await settle();
     expect(screen.getByText('Erro ao baixar o arquivo. Tente novamente.')).toBeTruthy();
     expect(shell.navigationRef.getCurrentRoute()?.name).toBe('AppStack_acceptedContract');
-    expect(mockSaved).toHaveLength(1);
+    expect(savedNames()).toHaveLength(1);
   });
 });
