@@ -4,7 +4,7 @@ import { GenericBottomModal } from '../../components/GenericBottomModal';
 import { changeDueService } from '../../services/commercialServices';
 import { getDueDateService } from '../../services/financialServices';
 import type { DueDateOption } from '../../services/models';
-import { isFilled, isRecord } from '../../services/serviceResult';
+import { isFilled, recordsOf, textOf } from '../../services/serviceResult';
 import { useMainStore } from '../../stores/mainStore';
 import { userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
@@ -60,7 +60,7 @@ export function ModalChangeDue({
     void getDueDateService(credentials).then((result) => {
       // An older group's options never replace the lists of the group now chosen.
       if (!isLatest() || !result.funcionou || !Array.isArray(result.data)) return;
-      setOptions(result.data.filter(isRecord) as DueDateOption[]);
+      setOptions(recordsOf<DueDateOption>(result.data));
     });
   }, [actualDate, begin, credentials]);
 
@@ -112,12 +112,12 @@ export function ModalChangeDue({
         <DueView>
           {otherOptions.map((option) => (
             <Due
-              key={option.id}
+              key={textOf(option.id)}
               accessibilityRole="button"
-              testID={`due-${option.id}`}
+              testID={`due-${textOf(option.id)}`}
               onPress={() => handleChangeDue(option)}
             >
-              <DueText>{String(option.dia)}</DueText>
+              <DueText>{textOf(option.dia)}</DueText>
             </Due>
           ))}
         </DueView>
