@@ -6,7 +6,7 @@ import { Header } from '../../components/Header';
 import { Tag } from '../../components/Tag';
 import { getTrialContrato } from '../../services/commercialServices';
 import type { ContractTrial } from '../../services/models';
-import { isFilled, isRecord, textOf } from '../../services/serviceResult';
+import { isRecord, textOf } from '../../services/serviceResult';
 import { useContractStore } from '../../stores/contractStore';
 import { userModalQueueStore } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
@@ -25,12 +25,12 @@ import {
   styles,
 } from './styles';
 
-/** A trial is shown only with its speed and its period. */
+const isShownText = (value: unknown) =>
+  (typeof value === 'string' && value.trim() !== '') || typeof value === 'number';
+
+/** A trial is shown only with its speed and its period, each a text (or a number). */
 function isTrial(data: unknown): data is ContractTrial {
-  return (
-    isRecord(data) &&
-    [data.Velocidade, data.Inicio, data.Fim].every((field) => isFilled(textOf(field)))
-  );
+  return isRecord(data) && [data.Velocidade, data.Inicio, data.Fim].every(isShownText);
 }
 
 export default function MyPlan() {
