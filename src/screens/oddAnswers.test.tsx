@@ -231,6 +231,13 @@ const places = {
     open: () => openAcceptance(),
     act: (user) => press(user, screen.getByText('Ler contrato')),
   },
+  benefits: {
+    open: async () => {
+      await enter(101);
+      await inDashboard('AppDashboardStack_MyBenefits');
+      return () => screen.getByText('MEUS BENEFÍCIOS');
+    },
+  },
   facilities: {
     open: async () => {
       await enter(101);
@@ -561,6 +568,20 @@ describe('a field of the wrong type', () => {
       fault: () => ({ body: { erro: '', dataFim: record } }),
       shows: INVALID,
       never: [TRUST_SUCCESS],
+    },
+    {
+      place: 'benefits',
+      route: 'GET comercial/contratos/{CodContrato}/beneficios/sva',
+      fault: () => ({
+        body: { resposta: [{ nomeComercial: record, descricaoComercial: record }] as never },
+      }),
+      shows: '{"texto":"x"}',
+    },
+    {
+      place: 'changeDue',
+      route: ROUTES.dueDays,
+      fault: () => ({ body: [{ id: 2, dia: record }] as never }),
+      shows: 'Contratos com vencimento no dia {"texto":"x"}',
     },
     {
       place: 'bill',

@@ -35,7 +35,7 @@ export type ModalChangeDueProps = {
 /** The day of the option with this id, as text; "" when the options hold no such id. */
 export function dayOf(options: readonly DueDateOption[], id: number): string {
   const option = options.find((item) => item.id === id);
-  return option ? String(option.dia) : '';
+  return option ? textOf(option.dia) : '';
 }
 
 /** The group's current day and one button per other day; a day is sent after a confirmation. */
@@ -90,7 +90,7 @@ export function ModalChangeDue({
 
   const handleChangeDue = (option: DueDateOption) => {
     // The chosen option travels with the confirmation's action.
-    openModalAction(`${globalStrings.avisoAlterarVencimento}${option.dia}?`, [
+    openModalAction(`${globalStrings.avisoAlterarVencimento}${textOf(option.dia)}?`, [
       { name: 'Confirmar', action: () => confirm(option) },
     ]);
     // The confirmation, queued behind the sheet, takes its place.
