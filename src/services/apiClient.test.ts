@@ -137,6 +137,10 @@ describe('api', () => {
     it.each([
       ['served as HTML', htmlPage],
       ['labelled as plain text but opening with "<"', htmlAsText],
+      [
+        'labelled as HTML whatever it opens with',
+        { body: 'Acesso bloqueado', contentType: 'text/html; charset=iso-8859-1' },
+      ],
     ])('%s is a failure with its own text', async (_name, fault) => {
       server.setFault('GET teste/eco', fault);
       const { api } = loadApi({ environments: alphaAt(server.url) });
