@@ -70,11 +70,12 @@ test('from "Gestão de pagamentos", a card for two ticked contracts, then a dele
   await expect(page.getByText('**** **** **** 4444')).toHaveCount(0);
   await expect(page.getByText('**** **** **** 1111')).toBeVisible();
 
-  await page.getByText('Excluir').first().click();
+  // The card just made goes; the seeded one beside it stays.
+  await page.getByTestId('recurringCard').filter({ hasText: '5100' }).getByText('Excluir').click();
   await expect(page.getByText('Você deseja excluir a recorrência?')).toBeVisible();
   await page.getByText('Confirmar').click();
   await expect(page.getByText('Recorrência deletada com sucesso.')).toBeVisible();
   await page.getByText('Entendi').click();
-  await expect(page.getByText('**** **** **** 1111')).toHaveCount(0);
-  await expect(page.getByText('**** **** **** 5100')).toBeVisible();
+  await expect(page.getByText('**** **** **** 5100')).toHaveCount(0);
+  await expect(page.getByText('**** **** **** 1111')).toBeVisible();
 });

@@ -81,3 +81,32 @@ describe('App', () => {
     expect(statusBarStyle(colour)).toBe(style);
   });
 });
+
+describe('a screen that fails to draw', () => {
+  it('shows a message in Portuguese instead of a white page and logs why', async () => {
+    const slides = require('./screens/IntroSlide') as { default: () => unknown };
+    const failing = jest.spyOn(slides, 'default').mockImplementation(() => {
+      throw new TypeError('Objects are not valid as a React child');
+    });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { useMainStore } = require('./stores/mainStore') as typeof import('./stores/mainStore');
+    useMainStore.setState({ isFirstLogin: true });
+    try {
+      render(<App />);
+      await advance(SPLASH_MS + 1000);
+      expect(screen.getByText('Algo deu errado')).toBeTruthy();
+      expect(
+        screen.getByText(
+          'Não foi possível mostrar esta tela. Tente novamente; se o problema continuar, feche e abra o aplicativo.',
+        ),
+      ).toBeTruthy();
+      const lines = logged.mock.calls.map((args) => args.map(String).join(' '));
+      expect(
+        lines.some((line) => line.startsWith('Erro ao mostrar a tela: Objects are not valid')),
+      ).toBe(true);
+    } finally {
+      failing.mockRestore();
+      logged.mockRestore();
+    }
+  });
+});

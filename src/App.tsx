@@ -8,6 +8,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import AnimatedSplash from './components/AnimatedSplash';
+import { ErrorBoundary } from './components/ErrorBoundary';
 import { GlobalModals } from './components/GlobalModals';
 import { flavor } from './custom/flavorRegistry';
 import Routes from './routes/Routes';
@@ -60,10 +61,12 @@ function Frame() {
       <View style={styles.frame} testID="app-frame">
         <StatusBar backgroundColor={primary} barStyle={statusBarStyle(primary)} />
         {fontsReady && (
-          <NavigationContainer>
-            <GlobalModals />
-            {isFirstLogin ? <IntroSlide /> : <Routes />}
-          </NavigationContainer>
+          <ErrorBoundary>
+            <NavigationContainer>
+              <GlobalModals />
+              {isFirstLogin ? <IntroSlide /> : <Routes />}
+            </NavigationContainer>
+          </ErrorBoundary>
         )}
       </View>
     </View>

@@ -162,7 +162,11 @@ export async function startBackoffice<D>(
         return void res.write('%PDF-');
       }
       if (fault.status !== undefined || fault.body !== undefined) {
-        return send(res, { status: fault.status ?? 200, body: fault.body });
+        return send(res, {
+          status: fault.status ?? 200,
+          body: fault.body,
+          contentType: fault.contentType,
+        });
       }
     }
 

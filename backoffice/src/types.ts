@@ -41,6 +41,8 @@ export type Route<D> = {
 export type Fault = {
   status?: number;
   body?: unknown;
+  /** The answer's content type; by default that of its body (text, JSON or binary). */
+  contentType?: string;
   delayMs?: number;
   /** Never answer (the connection stays open until the client gives up or the server stops). */
   hang?: boolean;

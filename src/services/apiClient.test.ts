@@ -6,7 +6,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DEMO_API_PASSWORD, DEMO_API_USER } from '../../backoffice/src/demoBackoffice';
 import { startBackoffice, TOKEN_ROUTE_ID, type Backoffice } from '../../backoffice/src/server';
 import type { BuildValues } from '../buildConfig';
-import { describeFailure } from './serviceResult';
+import { htmlAsText, htmlPage } from '../../backoffice/src/oddAnswers';
+import { describeFailure, INVALID_ANSWER } from './serviceResult';
 
 type ApiModule = typeof import('./apiClient');
 
@@ -130,6 +131,44 @@ describe('api', () => {
     expect(failure?.response).toBeUndefined();
     expect(server.requests.filter((r) => r.rawPath.includes('teste/eco'))).toHaveLength(0);
     expect(await AsyncStorage.getItem('token')).toBe(expired);
+  });
+
+  describe('a 2xx answer that is an HTML page', () => {
+    it.each([
+      ['served as HTML', htmlPage],
+      ['labelled as plain text but opening with "<"', htmlAsText],
+      [
+        'labelled as HTML whatever it opens with',
+        { body: 'Acesso bloqueado', contentType: 'text/html; charset=iso-8859-1' },
+      ],
+    ])('%s is a failure with its own text', async (_name, fault) => {
+      server.setFault('GET teste/eco', fault);
+      const { api } = loadApi({ environments: alphaAt(server.url) });
+      const failure = await api.get('teste/eco').then(
+        () => null,
+        (error: unknown) => error,
+      );
+      expect(failure).not.toBeNull();
+      expect(describeFailure(failure)).toBe(INVALID_ANSWER);
+    });
+
+    it('in place of the token stops the request before it is sent', async () => {
+      server.setFault(TOKEN_ROUTE_ID, htmlPage);
+      const { api } = loadApi({ environments: alphaAt(server.url) });
+      const failure = await api.get('teste/eco').catch((error: unknown) => error);
+      expect(describeFailure(failure)).toBe(INVALID_ANSWER);
+      expect(server.requests.filter((r) => r.rawPath.includes('teste/eco'))).toHaveLength(0);
+      expect(await AsyncStorage.getItem('token')).toBeNull();
+    });
+
+    it('leaves a plain-text answer and a JSON one as they are', async () => {
+      const { api } = loadApi({ environments: alphaAt(server.url) });
+      expect((await api.get('teste/aberto')).data).toBe('texto simples');
+      server.setFault('GET teste/eco', { body: 'NOT_MODIFIED' });
+      expect((await api.get('teste/eco')).data).toBe('NOT_MODIFIED');
+      server.setFault('GET teste/eco', { body: { texto: '<b>negrito</b>' } });
+      expect((await api.get('teste/eco')).data).toEqual({ texto: '<b>negrito</b>' });
+    });
   });
 
   it('gives up on a token request that never answers', async () => {

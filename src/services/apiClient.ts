@@ -1,10 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios, { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
+import axios, { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 
 import { BASE, flavor } from '../custom/flavorRegistry';
 import type { Environment } from '../custom/types';
-import { noConnectionFailure, timeoutFailure } from './serviceResult';
+import {
+  invalidAnswerFailure,
+  isHtmlPage,
+  noConnectionFailure,
+  timeoutFailure,
+} from './serviceResult';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 export const TOKEN_KEY = 'token';
@@ -58,7 +63,10 @@ async function fetchToken(): Promise<unknown> {
     } catch {
       throw controller.signal.aborted ? timeoutFailure() : noConnectionFailure();
     }
-    const body = (await answer.json()) as { token?: unknown } | null;
+    const text = await answer.text();
+    // A proxy's or a captive portal's page is not the server's answer.
+    if (isHtmlPage(answer.headers.get('content-type'), text)) throw invalidAnswerFailure();
+    const body = JSON.parse(text) as { token?: unknown } | null;
     return body?.token;
   } catch (error) {
     // Told to the subscriber as the client's own time-out.
@@ -124,4 +132,13 @@ export async function resendAfterRefusedToken(error: unknown): Promise<unknown> 
   return api.request(config);
 }
 
-api.interceptors.response.use(undefined, resendAfterRefusedToken);
+/**
+ * A 2xx answer that is an HTML page (a proxy's or a captive portal's, served in place of the
+ * server's) is a failure on every route; plain-text answers ("OK") stay what they are.
+ */
+export function refuseHtmlPage(response: AxiosResponse): AxiosResponse {
+  if (isHtmlPage(response.headers?.['content-type'], response.data)) throw invalidAnswerFailure();
+  return response;
+}
+
+api.interceptors.response.use(refuseHtmlPage, resendAfterRefusedToken);

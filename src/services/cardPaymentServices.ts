@@ -31,6 +31,8 @@ function failure<T>(error: unknown, fixed: string): ServiceResult<T> {
   return falhaSemRetorno(ruleB(error, fixed));
 }
 
+const CIELO_PAYMENT_FAILED = 'Erro ao realizar pagamento Cielo';
+
 const cipher = (value: string) => cypherAes(value, buildValues.cardFieldKey);
 
 export async function getCreditCardData(bin: string): Promise<ServiceResult<CieloCardInformation>> {
@@ -70,12 +72,12 @@ export async function payService(
     const response = await api.put('integracao/cielo/ecommerce/realizar/pagamento', payment);
     const body = bodyOf(response);
     if (body.Sucesso === true) return success(response, textOf(body.Mensagem));
-    const message = isFilled(body.Erro)
-      ? textOf(body.Erro)
-      : textOf(body.MensagemRetorno) + '. ' + textOf(body.Mensagem);
-    return falhaComRetorno(response, message);
+    if (isFilled(body.Erro)) return falhaComRetorno(response, textOf(body.Erro));
+    // Only the parts the answer carries: two missing fields must not read ".".
+    const message = [body.MensagemRetorno, body.Mensagem].map(textOf).filter(Boolean).join('. ');
+    return falhaComRetorno(response, message || CIELO_PAYMENT_FAILED);
   } catch (error) {
-    return failure(error, 'Erro ao realizar pagamento Cielo');
+    return failure(error, CIELO_PAYMENT_FAILED);
   }
 }
 

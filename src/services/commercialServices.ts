@@ -17,6 +17,8 @@ import type {
 import {
   bodyOf,
   credentialsBody,
+  INVALID_ANSWER,
+  isRecord,
   falhaComRetorno,
   falhaSemRetorno,
   isFilled,
@@ -77,7 +79,11 @@ export async function EnableInTrust({
     const response = await api.put('comercial/contrato/habilitar_confianca', { idContrato });
     const body = bodyOf(response);
     if (isFilled(body.erro)) return falhaComRetorno(response, textOf(body.erro));
-    return success(response, textOf(body.dataFim));
+    // The success message is the trust period's last day: without it nothing was confirmed.
+    if (typeof body.dataFim !== 'string' || body.dataFim.trim() === '') {
+      return falhaComRetorno(response, INVALID_ANSWER);
+    }
+    return success(response, body.dataFim);
   } catch (error) {
     return falhaSemRetorno(ruleA(error, 'erro'));
   }
@@ -95,6 +101,7 @@ export async function getVersionAppService(): Promise<ServiceResult<VersionRequi
 export async function getTrialContrato(codContrato: number): Promise<ServiceResult<ContractTrial>> {
   try {
     const response = await api.get(`comercial/contratos/${segment(codContrato)}/trial`);
+    if (!isRecord(response.data)) return falhaComRetorno(response, INVALID_ANSWER);
     const body = bodyOf(response);
     if (isFilled(body.erro)) return falhaComRetorno(response, textOf(body.erro));
     return success(response, '');
@@ -211,6 +218,8 @@ export async function GetContractTemplateDocuments(
 export async function UploadFiles(files: DocumentUpload[]): Promise<ServiceResult> {
   try {
     const response = await api.post('comercial/clientes/anexar_arquivos', files);
+    // Only the server's own record tells that the files arrived.
+    if (!isRecord(response.data)) return falhaComRetorno(response, INVALID_ANSWER);
     const body = bodyOf(response);
     if (isFilled(body.erro)) return falhaComRetorno(response, textOf(body.erro));
     return success(response, '');

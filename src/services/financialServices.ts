@@ -18,6 +18,7 @@ import {
   isFilled,
   query,
   ruleA,
+  ruleD,
   segment,
   success,
   textOf,
@@ -104,8 +105,8 @@ export async function getDueDateService(
   try {
     const response = await api.post('financeiro/buscar/vencimentos', credentialsBody(credentials));
     return success(response, 'Dados buscado com sucesso');
-  } catch {
-    return falhaSemRetorno('Erro');
+  } catch (error) {
+    return falhaSemRetorno(ruleD(error, 'Erro'));
   }
 }
 

@@ -40,12 +40,33 @@ export function bodyOf(response: AxiosResponse): Body {
   return isRecord(data) ? data : {};
 }
 
-/** A field's value as text; a missing (or null) field gives "". */
+/**
+ * A field's value as text; a missing (or null) field gives "". Never throws, whatever the server
+ * sent: a field drawn on screen goes through here, so a record where a text belongs cannot
+ * unmount the app.
+ */
 export function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  try {
+    if (typeof value === 'object') return JSON.stringify(value) ?? '';
+    return String(value);
+  } catch {
+    return '';
+  }
+}
+
+/** The records of a list the server sent; anything else in it (null, a text) is skipped. */
+export function recordsOf<T = Body>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
+}
+
+/** A value that may stand in a path: present and not an empty text. */
+export function isId(value: unknown): value is number | string {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '')
+  );
 }
 
 /** Present and not empty. */
@@ -58,6 +79,23 @@ function failedBody(error: unknown): Body {
   const data = (error as { response?: { data?: unknown } } | null)?.response?.data;
   return isRecord(data) ? data : {};
 }
+
+/** A 2xx answer that is a web page (a proxy's or a captive portal's), not the server's. */
+export const INVALID_ANSWER = 'Erro: resposta inválida do servidor';
+
+/** Whether an answer is an HTML page: by its content type, or a body that opens with "<". */
+export function isHtmlPage(contentType: unknown, body: unknown): boolean {
+  if (typeof contentType === 'string' && /^\s*text\/html\b/i.test(contentType)) return true;
+  return typeof body === 'string' && body.trimStart().startsWith('<');
+}
+
+/** The failure an HTML page answered with 2xx becomes, on every route. */
+export function invalidAnswerFailure(): Error {
+  return Object.assign(new Error(INVALID_ANSWER), { invalidAnswer: true });
+}
+
+const isInvalidAnswer = (error: unknown) =>
+  (error as { invalidAnswer?: unknown } | null)?.invalidAnswer === true;
 
 export const FAILURE_TEXTS = {
   noConnection: 'Sem conexão com o servidor.',
@@ -104,6 +142,7 @@ export function noConnectionFailure(): Error {
 
 /** The failure of a request described in Portuguese for the subscriber. */
 export function describeFailure(error: unknown): string {
+  if (isInvalidAnswer(error)) return INVALID_ANSWER;
   const failure = (error ?? {}) as FailureShape;
   if (typeof failure.refusal === 'string') return failure.refusal;
   const status = failure.response?.status;
@@ -126,19 +165,27 @@ export function failureLogText(error: unknown): string {
 
 /** Rule A: the server's error text, else the platform's description of the failure. */
 export function ruleA(error: unknown, field: 'error' | 'erro' = 'error'): string {
+  if (isInvalidAnswer(error)) return INVALID_ANSWER;
   const text = failedBody(error)[field];
   return 'Erro: ' + (isFilled(text) ? textOf(text) : describeFailure(error));
 }
 
 /** Rule B: the server's error text when it sent one, else the operation's fixed text. */
 export function ruleB(error: unknown, fixed: string): string {
+  if (isInvalidAnswer(error)) return INVALID_ANSWER;
   const text = failedBody(error).error;
   return isFilled(text) ? 'Erro: ' + textOf(text) : fixed;
 }
 
 /** Rule C: a fixed prefix and the platform's description of the failure. */
 export function ruleC(error: unknown, prefix: string): string {
+  if (isInvalidAnswer(error)) return INVALID_ANSWER;
   return prefix + describeFailure(error);
+}
+
+/** Rule D: the operation's fixed text alone. */
+export function ruleD(error: unknown, fixed: string): string {
+  return isInvalidAnswer(error) ? INVALID_ANSWER : fixed;
 }
 
 /** The `error` text of a failed answer, for the log; never the error object itself. */

@@ -11,6 +11,7 @@ import {
   startDemoBackoffice,
   type DemoBackoffice,
 } from '../../backoffice/src/demoBackoffice';
+import { htmlAsText, htmlPage } from '../../backoffice/src/oddAnswers';
 import { TOKEN_PATH, TOKEN_ROUTE_ID } from '../../backoffice/src/server';
 import type { Fault } from '../../backoffice/src/types';
 import type { BuildValues } from '../buildConfig';
@@ -127,7 +128,7 @@ type Operation = {
   check?: (data: unknown) => void;
   refusals?: Refusal[];
   rule: Rule;
-  /** A 200 answer that is not JSON. */
+  /** A 200 answer in plain text, not JSON (and not an HTML page). */
   nonJson: { funcionou: boolean; message: string; data?: 'none' };
 };
 
@@ -244,9 +245,20 @@ const operations: Operation[] = [
         call: () => m.commercial.EnableInTrust({ idContrato: 101 }),
         message: 'O contrato não está suspenso',
       },
+      {
+        name: 'an answer without dataFim',
+        fault: { body: {} },
+        message: 'Erro: resposta inválida do servidor',
+      },
+      {
+        name: 'a dataFim that is not a text',
+        fault: { body: { dataFim: { dia: 1 } } },
+        message: 'Erro: resposta inválida do servidor',
+      },
     ],
     rule: { kind: 'A', field: 'erro' },
-    nonJson: { funcionou: true, message: '' },
+    // The trust period's end date is the success: without it nothing was confirmed.
+    nonJson: { funcionou: false, message: 'Erro: resposta inválida do servidor' },
   },
   {
     name: 'getVersionAppService',
@@ -271,9 +283,14 @@ const operations: Operation[] = [
         call: () => m.commercial.getTrialContrato(103),
         message: 'Contrato sem trial de velocidade',
       },
+      {
+        name: 'a list in place of the record',
+        fault: { body: ['1 Giga'] },
+        message: 'Erro: resposta inválida do servidor',
+      },
     ],
     rule: C('Error GetContractTemplateDocuments: '),
-    nonJson: { funcionou: true, message: '' },
+    nonJson: { funcionou: false, message: 'Erro: resposta inválida do servidor' },
   },
   {
     name: 'getContractBenefits',
@@ -420,9 +437,15 @@ const operations: Operation[] = [
           ]),
         message: 'Contrato não encontrado',
       },
+      {
+        name: 'a list in place of the record',
+        fault: { body: [] },
+        message: 'Erro: resposta inválida do servidor',
+      },
     ],
     rule: C('Error UploadFiles: '),
-    nonJson: { funcionou: true, message: '' },
+    // Only the server's record tells that the files arrived.
+    nonJson: { funcionou: false, message: 'Erro: resposta inválida do servidor' },
   },
   {
     name: 'ConfirmContractAcceptance',
@@ -554,6 +577,16 @@ const operations: Operation[] = [
         message: 'Fatura já paga',
       },
       {
+        name: 'a refusal with Mensagem alone',
+        fault: { body: { Sucesso: false, Mensagem: 'Não autorizada' } },
+        message: 'Não autorizada',
+      },
+      {
+        name: 'a refusal without its fields',
+        fault: { body: { Sucesso: false } },
+        message: 'Erro ao realizar pagamento Cielo',
+      },
+      {
         name: 'the issuer refusing the card',
         call: () =>
           m.card.payService({
@@ -569,7 +602,7 @@ const operations: Operation[] = [
       },
     ],
     rule: B('Erro ao realizar pagamento Cielo'),
-    nonJson: { funcionou: false, message: '. ' },
+    nonJson: { funcionou: false, message: 'Erro ao realizar pagamento Cielo' },
   },
   {
     name: 'getnetCreditCardPayment',
@@ -993,10 +1026,23 @@ describe.each(operations)('$name', (op) => {
   });
 
   it('reads a 200 answer that is not JSON as text, without throwing', async () => {
-    server.setFault(op.route, { status: 200, body: '<html>manutenção</html>' });
+    server.setFault(op.route, { status: 200, body: 'manutenção programada' });
     const result = await op.call();
     expect(result).toMatchObject({ funcionou: op.nonJson.funcionou, message: op.nonJson.message });
-    expect(result.data).toBe(op.nonJson.data === 'none' ? null : '<html>manutenção</html>');
+    expect(result.data).toBe(op.nonJson.data === 'none' ? null : 'manutenção programada');
+  });
+
+  it.each([
+    ['served as HTML', htmlPage],
+    ['labelled as text', htmlAsText],
+  ])('fails without data on a 200 HTML page %s', async (_name, fault) => {
+    server.setFault(op.route, fault);
+    expect(await op.call()).toEqual({
+      response: null,
+      funcionou: false,
+      data: null,
+      message: 'Erro: resposta inválida do servidor',
+    });
   });
 });
 

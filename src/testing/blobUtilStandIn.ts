@@ -51,6 +51,14 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
   const fs = {
     dirs: dirs[os],
     exists: jest.fn(async (path: string) => files.has(path)),
+    // Base64 as a text, ASCII as a list of byte values, anything else as UTF-8 text.
+    readFile: jest.fn(async (path: string, encoding = 'utf8') => {
+      const bytes = files.get(path);
+      if (!bytes) return reject(`File does not exist at path ${path}`, 'ENOENT');
+      if (encoding === 'base64') return bytes.toString('base64');
+      if (encoding === 'ascii') return [...bytes];
+      return bytes.toString('utf8');
+    }),
     ls: jest.fn(async (dir: string) =>
       [...files.keys()]
         .filter((path) => path.startsWith(dir + '/') && !path.slice(dir.length + 1).includes('/'))

@@ -17,6 +17,7 @@ export function fetchPdfInto(keep: (saved: SavedPdf) => void) {
     return {
       status: answer.status,
       discard: async () => undefined,
+      head: async () => bytes.subarray(0, 8).toString('latin1'),
       save: async (filename) => {
         keep({ filename, url: request.url, bytes });
       },

@@ -1,6 +1,12 @@
 import { BASIC, URL_BASE } from '../services/apiClient';
 import type { Contract, ContractAddress, Credentials, Invoice } from '../services/models';
-import { credentialsBody, FAILURE_TEXTS, failureLogText, textOf } from '../services/serviceResult';
+import {
+  credentialsBody,
+  FAILURE_TEXTS,
+  failureLogText,
+  recordsOf,
+  textOf,
+} from '../services/serviceResult';
 import { fetchPdf } from './fileDownload';
 import { diferencaDias, invoiceExpired } from './invoiceDates';
 
@@ -26,6 +32,9 @@ export const pdfPaths = {
   contract: (contractCode: number | string) =>
     `comercial/contratos/modelo_contrato/${encode(contractCode)}`,
 };
+
+/** How every PDF file begins. */
+const PDF_SIGNATURE = '%PDF-';
 
 /** Keeps [A-Za-z0-9._-] of a file name built from server values; refuses what is left empty. */
 export function safeFileName(filename: string): string {
@@ -68,6 +77,11 @@ export async function downloadPdf({
         response: { status: pdf.status },
       });
     }
+    // A 2xx page that is not a PDF (a portal's HTML, an error text) is never saved as one.
+    if (!(await pdf.head()).startsWith(PDF_SIGNATURE)) {
+      await pdf.discard().catch(() => undefined);
+      throw new Error('A resposta não é um arquivo PDF');
+    }
     await pdf.save(name);
     return true;
   } catch (error) {
@@ -100,6 +114,11 @@ export function getContractStatus(contract: Contract | null | undefined): 2 | 4 
     default:
       return undefined;
   }
+}
+
+/** The first address of a contract's list, skipping entries that are not records. */
+export function firstAddress(addresses: unknown): ContractAddress | undefined {
+  return recordsOf<ContractAddress>(addresses)[0];
 }
 
 export function makeAddressString(address: ContractAddress): string {

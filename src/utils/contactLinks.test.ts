@@ -95,9 +95,12 @@ describe('openWhatsapp', () => {
       const url = `whatsapp://send?text=${ENCODED_TEXT}&phone=5511988887777`;
       expect(canOpenURL).toHaveBeenCalledWith(url);
       expect(openURL).toHaveBeenCalledWith(url);
-      expect(decodeURIComponent(new URL(url).searchParams.get('text')!)).toBe(
-        decodeURIComponent(ENCODED_TEXT),
+      // What WhatsApp reads back from the link it was handed: the flavor's text, whole.
+      const opened = openURL.mock.calls[0]![0];
+      expect(new URL(opened).searchParams.get('text')).toBe(
+        'Preciso de ajuda. Está acontecendo o seguinte problema: ',
       );
+      expect(new URL(opened).searchParams.get('phone')).toBe('5511988887777');
       expect(log).not.toHaveBeenCalled();
     },
   );

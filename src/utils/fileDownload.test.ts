@@ -3,6 +3,7 @@
  */
 import { startDemoBackoffice, type DemoBackoffice } from '../../backoffice/src/demoBackoffice';
 
+import { htmlPage } from '../../backoffice/src/oddAnswers';
 import { alphaBuildAt, isPdf, MARIA, waitUntil } from '../testing/downloadFixtures';
 import { blobUtilStandIn, type Os, type StandInOptions } from '../testing/blobUtilStandIn';
 
@@ -223,3 +224,30 @@ describe('downloadPdf on iOS', () => {
     warn.mockRestore();
   });
 });
+
+describe.each(['android', 'ios'] as const)(
+  'downloadPdf on %s with a 200 answer that is not a PDF',
+  (os) => {
+    it.each([
+      ['an HTML page', htmlPage],
+      ['a plain text', { body: 'Arquivo indisponível' }],
+      ['an empty body', { status: 200, body: '' }],
+    ])('%s: saves nothing, opens nothing and deletes what it wrote', async (_, fault) => {
+      const { utils, blobUtil, files, downloads, calls } = load(os);
+      const path = '/var/app/Documents/Boleto.pdf';
+      if (os === 'ios') files.set(path, Buffer.from('%PDF- an earlier copy'));
+      const warn = silenceWarnings();
+      server.setFault(INVOICE_ROUTE, fault);
+
+      expect(await boleto(utils)).toBe(false);
+      expect(downloads).toEqual([]);
+      expect(calls).toEqual([]);
+      // Only an earlier good copy stays; the answer left no file behind.
+      expect([...files.keys()]).toEqual(os === 'ios' ? [path] : []);
+      if (os === 'ios') expect(files.get(path)?.toString()).toBe('%PDF- an earlier copy');
+      expect(blobUtil.fs.readFile).toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledWith('downloadPDF: A resposta não é um arquivo PDF');
+      warn.mockRestore();
+    });
+  },
+);

@@ -9,6 +9,8 @@ export type PdfRequest = { url: string; headers: Record<string, string>; body: s
 /** An answer already received; it becomes a file only when `save` is called. */
 export type FetchedPdf = {
   status: number;
+  /** The first bytes of the answer, one character per byte. */
+  head: () => Promise<string>;
   /** Writes the answer under the file name and opens it in the system's viewer. */
   save: (filename: string) => Promise<void>;
   /** Drops the answer; any earlier file of that name stays as it was. */
@@ -16,6 +18,8 @@ export type FetchedPdf = {
 };
 
 const IOS_PREVIEW_DELAY_MS = 2000;
+/** Base64 characters of the first six bytes. */
+const HEAD_BASE64 = 8;
 const PARTIAL = /^\.download-.+\.part$/;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -80,6 +84,8 @@ export async function fetchPdf(request: PdfRequest): Promise<FetchedPdf> {
   return {
     status: answer.info().status,
     discard: drop,
+    // Read from the written file, before anything is copied into the Downloads folder.
+    head: async () => atob((await fs.readFile(partial, 'base64')).slice(0, HEAD_BASE64)),
     async save(filename) {
       if (Platform.OS === 'android') await saveOnAndroid(partial, filename, drop);
       else await saveOnIos(partial, filename, drop);

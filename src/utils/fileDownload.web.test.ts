@@ -14,6 +14,7 @@ import {
   type DemoBackoffice,
 } from '../../backoffice/src/demoBackoffice';
 import { alphaBuildAt, MARIA, waitUntil } from '../testing/downloadFixtures';
+import { HTML_PAGE, htmlPage } from '../../backoffice/src/oddAnswers';
 import { fetchPdf } from './fileDownload.web';
 
 // The browser's download: Node's fetch, Blob and object URLs (in place of the preset's native
@@ -56,6 +57,21 @@ afterEach(() => {
   Object.assign(globals, presetGlobals);
   delete globals.document;
 });
+
+/** `downloadPdf` over the browser's download layer. */
+function webAppUtils() {
+  let utils!: typeof import('./appUtils');
+  // axios takes a DOM for a browser's and looks for a window; it loads as in Node.
+  const { document } = globals;
+  delete globals.document;
+  jest.isolateModules(() => {
+    jest.doMock('../buildConfig', () => ({ buildValues: alphaBuildAt(server.url) }));
+    jest.doMock('./fileDownload', () => jest.requireActual('./fileDownload.web'));
+    utils = require('./appUtils');
+  });
+  globals.document = document;
+  return utils;
+}
 
 describe('fetchPdf on the web', () => {
   it('downloads a 2xx answer as a PDF under the given name', async () => {
@@ -107,16 +123,7 @@ describe('fetchPdf on the web', () => {
     server.setFault('POST financeiro/fatura/{IDFatura}', { stallBody: true });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    let utils!: typeof import('./appUtils');
-    // axios takes a DOM for a browser's and looks for a window; it loads as in Node.
-    const { document } = globals;
-    delete globals.document;
-    jest.isolateModules(() => {
-      jest.doMock('../buildConfig', () => ({ buildValues: alphaBuildAt(server.url) }));
-      jest.doMock('./fileDownload', () => jest.requireActual('./fileDownload.web'));
-      utils = require('./appUtils');
-    });
-    globals.document = document;
+    const utils = webAppUtils();
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     let done: boolean | undefined;
     void utils
@@ -132,6 +139,29 @@ describe('fetchPdf on the web', () => {
     expect(done).toBe(false);
     expect(clicks).toEqual([]);
     expect(warn).toHaveBeenCalledWith('downloadPDF: timeout of 15000ms exceeded');
+    jest.restoreAllMocks();
+  });
+
+  it('tells the first bytes of the answer, so that a page served as 200 is not taken for the PDF', async () => {
+    const path = `financeiro/fatura/${server.data.invoices[1001]![0]!.IDFatura}`;
+    expect(await (await fetchPdf(request(path))).head()).toMatch(/^%PDF-/);
+    server.setFault('POST financeiro/fatura/{IDFatura}', htmlPage);
+    const page = await fetchPdf(request(path));
+    expect(page.status).toBe(200);
+    expect(await page.head()).toBe(HTML_PAGE.slice(0, 8));
+    expect(clicks).toEqual([]);
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const utils = webAppUtils();
+    const saved = await utils.downloadPdf({
+      url: path,
+      filename: 'Boleto.pdf',
+      credentials: MARIA,
+    });
+    expect(saved).toBe(false);
+    expect(clicks).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('downloadPDF: A resposta não é um arquivo PDF');
     jest.restoreAllMocks();
   });
 

@@ -4,6 +4,7 @@ export type PdfRequest = { url: string; headers: Record<string, string>; body: s
 
 export type FetchedPdf = {
   status: number;
+  head: () => Promise<string>;
   save: (filename: string) => Promise<void>;
   discard: () => Promise<void>;
 };
@@ -44,6 +45,8 @@ export async function fetchPdf(request: PdfRequest): Promise<FetchedPdf> {
     discard: async () => {
       blob = undefined;
     },
+    head: async () =>
+      blob ? String.fromCharCode(...new Uint8Array(await blob.slice(0, 8).arrayBuffer())) : '',
     async save(filename) {
       if (!blob) throw new Error('Nenhum arquivo recebido');
       const href = URL.createObjectURL(new Blob([blob], { type: 'application/pdf' }));

@@ -1,23 +1,22 @@
 import type { RecurringCardEntry } from '../services/models';
+import { isId, textOf } from '../services/serviceResult';
 
 /** One registered card, as the recurring-payment screens show it. */
 export type RecurringCard = {
-  id: number | string;
+  /** The value the delete puts into its path; null when the server sent none usable. */
+  id: number | string | null;
   flag: string;
   lastNumbers: string;
   /** The code or codes of the contracts the card pays; "" when the server names none. */
   idContract: string;
 };
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
-
 export function toRecurringCard(entry: RecurringCardEntry): RecurringCard {
   return {
-    id: entry.id,
-    flag: text(entry.bandeira),
-    lastNumbers: text(entry.ultimosDigitos),
-    idContract: text(entry.idContrato),
+    id: isId(entry.id) ? entry.id : null,
+    flag: textOf(entry.bandeira),
+    lastNumbers: textOf(entry.ultimosDigitos),
+    idContract: textOf(entry.idContrato),
   };
 }
 

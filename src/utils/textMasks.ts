@@ -154,8 +154,9 @@ function incrementDigits(digits: string): string {
  * (an exact half away from zero) works on the decimal digits, so 1.005 gives "R$ 1,01" as a
  * person reads it, not what its binary double would give. A text that holds no number gives "".
  */
-export function currencyMask(value: number | string | null | undefined): string {
-  if (value == null) return '';
+export function currencyMask(value: unknown): string {
+  // A server field of another type (a record, a list) shows no amount rather than throwing.
+  if (typeof value !== 'number' && typeof value !== 'string') return '';
   const parts = decimalDigits(value);
   if (!parts) return '';
   let cents = (parts.int + parts.frac.slice(0, 2).padEnd(2, '0')).replace(/^0+(?=\d{3})/, '');

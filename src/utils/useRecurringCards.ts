@@ -2,6 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { DeleteRecurringPayment, ListRecurringPayments } from '../services/financialServices';
+import type { RecurringCardEntry } from '../services/models';
+import { isRecord, recordsOf } from '../services/serviceResult';
 import { useContractStore } from '../stores/contractStore';
 import { useMainStore } from '../stores/mainStore';
 import { userModalQueueStore } from '../stores/modalQueueStore';
@@ -29,8 +31,8 @@ export function useRecurringCards(onlySelectedContract: boolean) {
     const result = await ListRecurringPayments(codigoCliente);
     // An answer to an older request (another contract, the list before a delete) is dropped.
     if (!isLatest() || !result.funcionou) return;
-    const entries = result.data?.resposta;
-    const all = (Array.isArray(entries) ? entries : []).map(toRecurringCard);
+    const entries = isRecord(result.data) ? result.data.resposta : undefined;
+    const all = recordsOf<RecurringCardEntry>(entries).map(toRecurringCard);
     setCards(onlySelectedContract ? all.filter((card) => paysContract(card, codContrato)) : all);
     // The flag only triggers the reload.
     void refresh;
@@ -42,7 +44,7 @@ export function useRecurringCards(onlySelectedContract: boolean) {
     }, [ToListCards]),
   );
 
-  const deleteCard = async (id: RecurringCard['id']) => {
+  const deleteCard = async (id: number | string) => {
     if (deleting.current) return;
     deleting.current = true;
     const modals = useModalStore.getState();
@@ -61,7 +63,7 @@ export function useRecurringCards(onlySelectedContract: boolean) {
     }
   };
 
-  const handleDeleteCard = (id: RecurringCard['id']) => {
+  const handleDeleteCard = (id: number | string) => {
     useModalStore
       .getState()
       .openModalAction(globalStrings.confDeleteRecorrencia, [
@@ -69,5 +71,9 @@ export function useRecurringCards(onlySelectedContract: boolean) {
       ]);
   };
 
-  return { cards, setRefresh, handleDeleteCard };
+  /** The card's delete; none for a card without an id, which nothing could delete. */
+  const deleteActionOf = ({ id }: RecurringCard) =>
+    id === null ? undefined : () => handleDeleteCard(id);
+
+  return { cards, setRefresh, handleDeleteCard, deleteActionOf };
 }

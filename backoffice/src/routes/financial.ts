@@ -88,8 +88,10 @@ export const financialRoutes: Route<DemoData>[] = [
           .join(',');
       }
       const kept = cards.filter((card) => card.idContrato !== '');
+      // Above every card's id, the seeded ones included: a new card never takes another's.
+      const taken = Object.values(data.recurringCards).flatMap((list) => list.map((c) => c.id));
       kept.push({
-        id: 800 + data.nextId++,
+        id: Math.max(800 + data.nextId++, ...taken.map((id) => id + 1)),
         bandeira: String(registration.bandeiraCartao ?? ''),
         ultimosDigitos: fields.ultimosDigitos!,
         idContrato: ids.join(','),

@@ -6,13 +6,18 @@ import { screen, userEvent, within } from '@testing-library/react-native';
 import { DEMO_LOGIN } from '../../../backoffice/src/data';
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
 import type { Invoice } from '../../services/models';
+import { htmlPage } from '../../../backoffice/src/oddAnswers';
+import { isPdf } from '../../testing/downloadFixtures';
 import { copied, fixTheDay } from '../../testing/invoiceDay';
+import { savedPdfs } from '../../testing/savedPdfs';
 import { screenSuite } from '../../testing/screenSuite';
 
 jest.mock('../../buildConfig', () => ({
   buildValues: require('../../testing/backofficeBuild').build,
 }));
 jest.mock('expo-clipboard', () => require('../../testing/invoiceDay').clipboardMock());
+// The real request to the back office; the saved files kept in memory.
+jest.mock('../../utils/fileDownload', () => require('../../testing/savedPdfs'));
 
 type Shell = typeof import('../../testing/screens');
 type Helpers = typeof import('../../testing/invoices');
@@ -36,6 +41,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   copied.length = 0;
+  savedPdfs.length = 0;
 });
 
 afterAll(() => jest.useRealTimers());
@@ -96,29 +102,60 @@ describe('BarCodeModal', () => {
     },
   );
 
-  it('downloads the second copy as "Boleto.pdf" and shows nothing when it fails', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const download = jest.spyOn(appUtils, 'downloadPdf');
-    await helpers.signInAs(backoffice);
-    const invoice = helpers.invoiceDue(backoffice, 0);
-    const sheet = await openSheet(() => invoice);
-    await userEvent.press(sheet.getByText('Baixar PDF (2ª via)'));
-    expect(download).toHaveBeenCalledWith({
-      url: `financeiro/fatura/${invoice.IDFatura}`,
-      filename: 'Boleto.pdf',
-      credentials: {
-        usuario: shell.useMainStore.getState().credentials!.usuario,
-        senha: DEMO_LOGIN.password,
-      },
-    });
-    // No device files in jest: the download answered false, and the sheet shows nothing of it.
-    expect(await download.mock.results[0]!.value).toBe(false);
+  const downloads = () =>
+    backoffice.requests.filter((r) => r.rawPath.includes('financeiro/fatura/'));
+  const noModal = async () => {
     await shell.pause(30);
     const modals = shell.useModalStore.getState();
     expect([modals.isLoadingOpen, modals.isModalOpen]).toEqual([false, false]);
     expect(screen.getByTestId('barCodeModal')).toBeTruthy();
-    download.mockRestore();
+  };
+
+  it('downloads the second copy as "Boleto.pdf" with the account\'s credentials', async () => {
+    await helpers.signInAs(backoffice);
+    const invoice = helpers.invoiceDue(backoffice, 0);
+    const sheet = await openSheet(() => invoice);
+    await userEvent.press(sheet.getByText('Baixar PDF (2ª via)'));
+    for (let i = 0; i < 50 && savedPdfs.length === 0; i++) await shell.pause(20);
+    expect(savedPdfs.map((file) => file.filename)).toEqual(['Boleto.pdf']);
+    expect(isPdf(savedPdfs[0]!.bytes)).toBe(true);
+    expect(savedPdfs[0]!.url).toMatch(new RegExp(`/ws/financeiro/fatura/${invoice.IDFatura}$`));
+    expect(JSON.parse(downloads()[0]!.rawBody)).toEqual({
+      usuario: shell.useMainStore.getState().credentials!.usuario,
+      senha: DEMO_LOGIN.password,
+    });
+    await noModal();
   });
+
+  it.each([
+    ['an error status', { status: 500, body: { error: 'x' } }],
+    ['a page that is not a PDF', htmlPage],
+  ])('saves nothing and shows nothing on %s', async (_name, fault) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    backoffice.setFault('POST financeiro/fatura/{IDFatura}', fault);
+    await helpers.signInAs(backoffice);
+    const sheet = await openSheet(() => helpers.invoiceDue(backoffice, 0));
+    await userEvent.press(sheet.getByText('Baixar PDF (2ª via)'));
+    for (let i = 0; i < 50 && warn.mock.calls.length === 0; i++) await shell.pause(20);
+    expect(downloads()).toHaveLength(1);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^downloadPDF: /));
+    expect(savedPdfs).toEqual([]);
+    await noModal();
+    warn.mockRestore();
+  });
+
+  it.each([[undefined], [null], ['']])(
+    'an invoice without its id (%j) asks for nothing',
+    async (IDFatura) => {
+      await helpers.signInAs(backoffice);
+      const invoice = helpers.invoiceDue(backoffice, 0);
+      const sheet = await openSheet(() => ({ ...invoice, IDFatura: IDFatura as never }));
+      await userEvent.press(sheet.getByText('Baixar PDF (2ª via)'));
+      await noModal();
+      expect(downloads()).toEqual([]);
+      expect(savedPdfs).toEqual([]);
+    },
+  );
 
   it('the id reaches the download path as one encoded segment', async () => {
     const download = jest.spyOn(appUtils, 'downloadPdf').mockResolvedValue(true);

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { CreditCard, type CreditCardProps, FLIP_MS } from '.';
+import { CreditCard, type CreditCardProps } from '.';
 
 jest.useFakeTimers();
 
@@ -38,7 +38,8 @@ describe('CreditCard', () => {
     rerender(<CreditCard {...empty} cvc="12" rotation="anything" />);
     // Once at start (to the front it already shows), then at each change of side.
     expect(timing.mock.calls.map(([, config]) => config)).toEqual(
-      [180, 0, 180].map((toValue) => ({ toValue, duration: FLIP_MS, useNativeDriver: true })),
+      // The card turns in one second.
+      [180, 0, 180].map((toValue) => ({ toValue, duration: 1000, useNativeDriver: true })),
     );
     timing.mockRestore();
   });

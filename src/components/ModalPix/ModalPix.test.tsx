@@ -112,29 +112,35 @@ describe('ModalPix', () => {
     },
   );
 
+  // Without the picture and the code there is nothing to pay: the failure text, no charge.
+  const UNAVAILABLE = 'Não foi possível gerar o Pix.';
   it.each([
-    ['only the code', { copiaECola: 'CODIGO-PIX' }, [false, false, true]],
-    ['only the picture', { base64: 'R0lGODlhAQABAAAAACw=' }, [true, false, false]],
+    ['only the code', { copiaECola: 'CODIGO-PIX' }, [false, false, true], EXPLANATION],
+    ['only the picture', { base64: 'R0lGODlhAQABAAAAACw=' }, [true, false, false], EXPLANATION],
     [
       'only the expiry, the others empty',
       { base64: '', copiaECola: '', dataExpiracaoPix: '30/06/2026' },
-      [false, true, false],
+      [false, false, false],
+      UNAVAILABLE,
     ],
-    ['no charge at all', undefined, [false, false, false]],
-  ])('an answer with %s shows just those items', async (_name, resposta, [qr, expiry, copy]) => {
-    await helpers.signInAs(backoffice);
-    selected = () => helpers.invoiceDue(backoffice, 0);
-    backoffice.setFault(PIX_ROUTE, { body: { error: '', sucesso: 'ok', resposta } });
-    const pix = await openPix();
-    await answered();
-    expect([
-      pix.queryByTestId('pixQrCode') !== null,
-      pix.queryByText(/^Vencimento: /) !== null,
-      pix.queryByText('PIX - Copia e cola') !== null,
-    ]).toEqual([qr, expiry, copy]);
-    expect(pix.getByText(EXPLANATION)).toBeTruthy();
-    expect(pix.getByText('R$ 1.234,50')).toBeTruthy();
-  });
+    ['no charge at all', undefined, [false, false, false], UNAVAILABLE],
+  ])(
+    'an answer with %s shows just those items',
+    async (_name, resposta, [qr, expiry, copy], note) => {
+      await helpers.signInAs(backoffice);
+      selected = () => helpers.invoiceDue(backoffice, 0);
+      backoffice.setFault(PIX_ROUTE, { body: { error: '', sucesso: 'ok', resposta } });
+      const pix = await openPix();
+      await answered();
+      expect([
+        pix.queryByTestId('pixQrCode') !== null,
+        pix.queryByText(/^Vencimento: /) !== null,
+        pix.queryByText('PIX - Copia e cola') !== null,
+      ]).toEqual([qr, expiry, copy]);
+      expect(pix.getByTestId('pixNote').props.children).toBe(note);
+      expect(pix.getByText('R$ 1.234,50')).toBeTruthy();
+    },
+  );
 
   it.each([[0], [undefined]])('an amount of %j shows no amount line', async (Valor) => {
     await helpers.signInAs(backoffice);

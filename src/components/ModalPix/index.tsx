@@ -26,7 +26,10 @@ export type ModalPixProps = {
 
 export const PIX_EXPLICACAO = 'Copie ou escaneie o QR Code para efetuar o pagamento';
 export const PIX_GERANDO = 'Gerando o Pix...';
-/** No request could be made (no invoice id, account or login record), or no text came back. */
+/**
+ * No request could be made (no invoice id, account or login record), no text came back, or the
+ * answer held no charge to pay.
+ */
 export const PIX_INDISPONIVEL = 'Não foi possível gerar o Pix.';
 
 type PixState =
@@ -67,8 +70,13 @@ export function ModalPix({ isModalVisible, setModalVisible, valor }: ModalPixPro
         setPix({ phase: 'failed', message: result.message || PIX_INDISPONIVEL });
         return;
       }
-      const resposta = result.data?.resposta;
-      setPix({ phase: 'ready', charge: isRecord(resposta) ? (resposta as PixCharge) : {} });
+      const resposta: unknown = isRecord(result.data) ? result.data.resposta : undefined;
+      // A charge with neither its picture nor its code cannot be paid: no instruction for it.
+      if (!isRecord(resposta) || (!filled(resposta.base64) && !filled(resposta.copiaECola))) {
+        setPix({ phase: 'failed', message: PIX_INDISPONIVEL });
+        return;
+      }
+      setPix({ phase: 'ready', charge: resposta as PixCharge });
     });
   }, [begin, drop, fatura, isModalVisible]);
 

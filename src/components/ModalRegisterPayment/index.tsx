@@ -3,6 +3,7 @@ import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { getContractsAndInvoices } from '../../services/commercialServices';
 import { RegisterRecurringPayment } from '../../services/financialServices';
 import type { Contract, RecurringCardRegistration } from '../../services/models';
+import { isRecord, recordsOf, textOf } from '../../services/serviceResult';
 import { useContractStore } from '../../stores/contractStore';
 import { useMainStore } from '../../stores/mainStore';
 import { useModalStore } from '../../stores/modalStore';
@@ -36,7 +37,7 @@ export function toOptions(contracts: Contract[]): ContractOption[] {
     .filter((contract) => contract.StatusContrato !== 'CANCELADO')
     .map((contract, key) => ({
       key,
-      label: contract.PlanoContrato ?? '',
+      label: textOf(contract.PlanoContrato),
       idContract: contract.CodContrato,
       idPackageContract: contract.IDContratoPacote ?? undefined,
     }));
@@ -94,8 +95,8 @@ export function ModalRegisterPayment({
       const isLatest = optionLoads.begin();
       void getContractsAndInvoices(codigoCliente, credentials).then((result) => {
         if (!isLatest() || !result.funcionou) return;
-        const contracts = result.data?.contratos;
-        setOptions(toOptions(Array.isArray(contracts) ? contracts : []));
+        const contracts = isRecord(result.data) ? result.data.contratos : undefined;
+        setOptions(toOptions(recordsOf<Contract>(contracts)));
       });
     };
     getContracts();

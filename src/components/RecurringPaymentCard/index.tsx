@@ -12,8 +12,8 @@ export type RecurringPaymentCardProps = {
   flag: string;
   /** The card's last digits. */
   numberCard: string;
-  /** The action of "Excluir". */
-  onClick: () => void;
+  /** The action of "Excluir"; without it (a card the server sent without its id) no link shows. */
+  onClick?: () => void;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -32,9 +32,7 @@ export function RecurringPaymentCard({
         <CardText>{flag}</CardText>
         <CardText>{`**** **** **** ${numberCard}`}</CardText>
       </Details>
-      <LinkBox>
-        <ButtonLink text="Excluir" onClick={onClick} />
-      </LinkBox>
+      <LinkBox>{onClick && <ButtonLink text="Excluir" onClick={onClick} />}</LinkBox>
     </Row>
   );
 }

@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { textOf } from '../../services/serviceResult';
 import { Pill, PillLabel } from './styles';
 
 /** Status codes of the pill; 0 or none shows the caller's own text. */
@@ -25,8 +26,8 @@ const CUSTOM_COLOR = '#9B7317';
 
 export type TagProps = {
   type?: TagType | null;
-  /** Shown only without a known code. */
-  customText?: string;
+  /** Shown only without a known code; a server field, drawn as text whatever its type. */
+  customText?: unknown;
   /** Laid over the pill's frame; callers set margins with it. */
   style?: StyleProp<ViewStyle>;
 };
@@ -34,7 +35,7 @@ export type TagProps = {
 export function Tag({ type, customText, style }: TagProps) {
   // A code outside the table (a status nobody mapped) reads as no code at all.
   const look: TagLook = (type != null ? looks[type] : undefined) ?? {
-    label: customText ?? '',
+    label: textOf(customText),
     background: CUSTOM_BACKGROUND,
     color: CUSTOM_COLOR,
   };

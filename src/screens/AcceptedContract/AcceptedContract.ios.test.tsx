@@ -8,6 +8,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { DEMO_ACCEPTANCE, DEMO_ACCEPTANCE_CODE } from '../../../backoffice/src/data';
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
 import { savedPdfs } from '../../testing/savedPdfs';
+import { expectNoSecretsLogged } from '../../testing/noSecretsLogged';
 import { screenSuite } from '../../testing/screenSuite';
 
 jest.mock('../../buildConfig', () => ({
@@ -44,6 +45,9 @@ type Shell = typeof import('../../testing/screens');
 
 const suite = screenSuite({ os: 'ios' });
 
+// The files' Base64 (and the password) never reach the log.
+expectNoSecretsLogged([DEMO_ACCEPTANCE.password, 'iVBORw0KGgo']);
+
 let backoffice: DemoBackoffice;
 let shell: Shell;
 let AppStack: typeof import('../../routes/AppStack').default;
@@ -55,8 +59,6 @@ const SLOW = { timeout: 6000 };
 jest.setTimeout(30000);
 
 beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   ({ backoffice, shell } = suite);
   AppStack = require('../../routes/AppStack').default;
 });

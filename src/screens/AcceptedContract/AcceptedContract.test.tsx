@@ -7,6 +7,7 @@ import { DEMO_ACCEPTANCE, DEMO_ACCEPTANCE_CODE } from '../../../backoffice/src/d
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
 import type { DocumentUpload } from '../../services/models';
 import { savedPdfs } from '../../testing/savedPdfs';
+import { expectNoSecretsLogged } from '../../testing/noSecretsLogged';
 import { screenSuite } from '../../testing/screenSuite';
 import type { CameraOutcome } from '../../utils/camera';
 import type { PickedDocument } from '../../utils/documentPicker';
@@ -44,6 +45,9 @@ type Shell = typeof import('../../testing/screens');
 
 const suite = screenSuite();
 
+// The files' Base64 (and the password) never reach the log.
+expectNoSecretsLogged([DEMO_ACCEPTANCE.password, 'JVBERi0xLjQK', '/9j/4AAQ', 'iVBORw0KGgo']);
+
 let backoffice: DemoBackoffice;
 let shell: Shell;
 let AppStack: typeof import('../../routes/AppStack').default;
@@ -74,8 +78,6 @@ const photo = (fileSize: number): CameraOutcome => ({
 });
 
 beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   ({ backoffice, shell } = suite);
   AppStack = require('../../routes/AppStack').default;
 });

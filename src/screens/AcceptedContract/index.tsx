@@ -16,7 +16,7 @@ import {
   UploadFiles,
 } from '../../services/commercialServices';
 import type { ContractTemplateDocument, DocumentUpload } from '../../services/models';
-import { failureLogText, isRecord, textOf } from '../../services/serviceResult';
+import { failureLogText, isRecord, recordsOf, textOf } from '../../services/serviceResult';
 import { useMainStore } from '../../stores/mainStore';
 import { userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
@@ -102,11 +102,11 @@ export default function AcceptedContract() {
       const loading = openModalLoading(true);
       const result = await GetContractTemplateDocuments(id);
       free(loading);
-      // An answer that is not a record (an error page served with 200) tells nothing of the
-      // documents: taken as an empty list, the contract would be accepted without them.
+      // An answer without the list (an error page served with 200, a bare `{}`) tells nothing of
+      // the documents: taken as an empty list, the contract would be accepted without them.
       if (!result.funcionou || !isRecord(result.data)) return null;
       const list = result.data.documentosModeloContrato;
-      return Array.isArray(list) ? list.filter(isRecord).sort(byOrder) : [];
+      return Array.isArray(list) ? recordsOf<ContractTemplateDocument>(list).sort(byOrder) : null;
     },
     [openModalLoading],
   );

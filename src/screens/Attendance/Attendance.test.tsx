@@ -165,8 +165,9 @@ describe('the ticket', () => {
       await user.press(screen.getByText(SEND));
       expect(await screen.findByText('ATENDIMENTO CRIADO')).toBeTruthy();
 
-      expect(local).toHaveLength(random === 0.425 ? 16 : 15);
       const body = sentTicket();
+      // The moment's fourteen digits, then the random part's one or two, not padded.
+      expect(String(body.numeroProtocolo)).toHaveLength(random === 0.425 ? 16 : 15);
       expect(Object.entries(body)).toEqual([
         ['status', 'PENDENTE'],
         ['descricao', 'A fatura veio em dobro.'],

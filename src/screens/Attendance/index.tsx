@@ -8,7 +8,7 @@ import { ModalNewAttendance } from '../../components/ModalNewAttendance';
 import { SectionTitle } from '../../components/SectionTitle';
 import { searchAvaliableAttendances } from '../../services/commercialServices';
 import type { AttendanceRequest, AttendanceType, Credentials } from '../../services/models';
-import { isFilled, isRecord, textOf } from '../../services/serviceResult';
+import { isFilled, recordsOf, textOf } from '../../services/serviceResult';
 import { useContractStore } from '../../stores/contractStore';
 import { useMainStore } from '../../stores/mainStore';
 import { userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
@@ -36,7 +36,7 @@ async function ToListAvaliableAttandances(
 ): Promise<AttendanceType[] | null> {
   const result = await searchAvaliableAttendances(codContrato, credentials);
   if (!result.funcionou) return null;
-  return Array.isArray(result.data) ? (result.data as unknown[]).filter(isRecord) : [];
+  return recordsOf<AttendanceType>(result.data);
 }
 
 /** The kinds of support ticket; a kind opens the sheet that sends it. */

@@ -7,7 +7,7 @@ import { Header } from '../../components/Header';
 import { SectionTitle } from '../../components/SectionTitle';
 import { getBillService } from '../../services/financialServices';
 import type { Credentials, NotaFiscal } from '../../services/models';
-import { isFilled, isRecord, textOf } from '../../services/serviceResult';
+import { isFilled, isId, recordsOf, textOf } from '../../services/serviceResult';
 import { useMainStore } from '../../stores/mainStore';
 import { userModalQueueStore } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
@@ -118,10 +118,7 @@ export default function Bill() {
         openModal(result.message, true);
         return;
       }
-      const answer: unknown[] = Array.isArray(result.data) ? result.data : [];
-      setItems(
-        answer.filter((item): item is NotaFiscal => isRecord(item) && item.situacao === 'N'),
-      );
+      setItems(recordsOf<NotaFiscal>(result.data).filter((item) => item.situacao === 'N'));
     });
   }, [codigoCliente, credentials, currentYear, load, login, openModal, openModalLoading]);
 
@@ -135,6 +132,11 @@ export default function Bill() {
 
   const onPressNota = async (nota: NotaFiscal) => {
     if (!credentials) return;
+    // Without its id there is no file to ask for: nothing is sent.
+    if (!isId(nota.id)) {
+      openModal(DOWNLOAD_ERROR, true);
+      return;
+    }
     const isLatest = download.begin();
     const loading = openModalLoading(false);
     const saved = await handleDownloadPdf(

@@ -4,7 +4,7 @@ import { GenericBottomModal } from '../../components/GenericBottomModal';
 import { changeDueService } from '../../services/commercialServices';
 import { getDueDateService } from '../../services/financialServices';
 import type { DueDateOption } from '../../services/models';
-import { isFilled, isRecord } from '../../services/serviceResult';
+import { isFilled, recordsOf, textOf } from '../../services/serviceResult';
 import { useMainStore } from '../../stores/mainStore';
 import { userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
@@ -35,7 +35,7 @@ export type ModalChangeDueProps = {
 /** The day of the option with this id, as text; "" when the options hold no such id. */
 export function dayOf(options: readonly DueDateOption[], id: number): string {
   const option = options.find((item) => item.id === id);
-  return option ? String(option.dia) : '';
+  return option ? textOf(option.dia) : '';
 }
 
 /** The group's current day and one button per other day; a day is sent after a confirmation. */
@@ -60,7 +60,7 @@ export function ModalChangeDue({
     void getDueDateService(credentials).then((result) => {
       // An older group's options never replace the lists of the group now chosen.
       if (!isLatest() || !result.funcionou || !Array.isArray(result.data)) return;
-      setOptions(result.data.filter(isRecord) as DueDateOption[]);
+      setOptions(recordsOf<DueDateOption>(result.data));
     });
   }, [actualDate, begin, credentials]);
 
@@ -90,7 +90,7 @@ export function ModalChangeDue({
 
   const handleChangeDue = (option: DueDateOption) => {
     // The chosen option travels with the confirmation's action.
-    openModalAction(`${globalStrings.avisoAlterarVencimento}${option.dia}?`, [
+    openModalAction(`${globalStrings.avisoAlterarVencimento}${textOf(option.dia)}?`, [
       { name: 'Confirmar', action: () => confirm(option) },
     ]);
     // The confirmation, queued behind the sheet, takes its place.
@@ -112,12 +112,12 @@ export function ModalChangeDue({
         <DueView>
           {otherOptions.map((option) => (
             <Due
-              key={option.id}
+              key={textOf(option.id)}
               accessibilityRole="button"
-              testID={`due-${option.id}`}
+              testID={`due-${textOf(option.id)}`}
               onPress={() => handleChangeDue(option)}
             >
-              <DueText>{String(option.dia)}</DueText>
+              <DueText>{textOf(option.dia)}</DueText>
             </Due>
           ))}
         </DueView>

@@ -8,7 +8,7 @@ import { SectionTitle } from '../../components/SectionTitle';
 import { getContractsAndInvoices } from '../../services/commercialServices';
 import { getDueDateService } from '../../services/financialServices';
 import type { Contract, DueDateOption } from '../../services/models';
-import { isFilled, isRecord } from '../../services/serviceResult';
+import { isFilled, recordsOf, textOf } from '../../services/serviceResult';
 import { useMainStore } from '../../stores/mainStore';
 import { queueOwnSheet, userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
@@ -70,9 +70,8 @@ export default function ChangeDue() {
       userModalQueueStore.getState().free(loading);
       if (!isLatest() || !result.funcionou) return;
       const list: unknown = (result.data as { contratos?: unknown } | null)?.contratos;
-      const all = Array.isArray(list) ? (list as Contract[]) : [];
       setContracts(
-        all.filter((contract) => isRecord(contract) && contract.StatusContrato !== 'CANCELADO'),
+        recordsOf<Contract>(list).filter((contract) => contract.StatusContrato !== 'CANCELADO'),
       );
     });
   }, [codigoCliente, contractsAnswer, credentials, openModalLoading, refresh]);
@@ -82,7 +81,7 @@ export default function ChangeDue() {
     const isLatest = optionsAnswer.begin();
     void getDueDateService(credentials).then((result) => {
       if (!isLatest() || !result.funcionou || !Array.isArray(result.data)) return;
-      setOptions(result.data.filter(isRecord) as DueDateOption[]);
+      setOptions(recordsOf<DueDateOption>(result.data));
     });
   }, [credentials, optionsAnswer, refresh]);
 
@@ -108,7 +107,7 @@ export default function ChangeDue() {
               {group.data.map((contract, index) => (
                 <Button
                   key={`${contract.CodContrato}-${index}`}
-                  text={contract.PlanoContrato ?? ''}
+                  text={textOf(contract.PlanoContrato)}
                   invertedColors
                   onClick={() => handleClickChangeData(group)}
                   style={styles.buttonStyle}

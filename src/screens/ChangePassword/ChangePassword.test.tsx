@@ -224,7 +224,9 @@ describe('a failed request', () => {
     ],
     ['a dropped connection', { drop: true }, /^Erro: .+/],
     // The server may or may not have changed it: the stored password is left alone.
-    ['a 200 that is not JSON', { status: 200, body: '<html>' }, UNCONFIRMED],
+    ['a 200 that is not JSON', { status: 200, body: 'manutenção' }, UNCONFIRMED],
+    // A portal's page in place of the answer.
+    ['a 200 HTML page', { status: 200, body: '<html>' }, 'Erro: resposta inválida do servidor'],
   ])(
     '%s: a clear message, nothing stored, and the form still works',
     async (_n, fault, message) => {

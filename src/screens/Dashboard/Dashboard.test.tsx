@@ -407,5 +407,19 @@ describe('invoice card', () => {
       expect(screen.queryByText(globalStrings.animacaoSemFatura)).toBeNull();
       expect(card().queryByText('Pagar fatura')).toBeNull();
     });
+
+    it('without the account\'s document asks nothing and shows the failure line at once', async () => {
+      await signedInWith(contractOf(106));
+      await act(async () => {
+        shell.useMainStore.setState({ credentials: undefined });
+      });
+      shell.renderInShell(<AppDashboardStack />);
+      await screen.findByTestId('screen-Dashboard');
+      expect(card().getByText('Não foi possível carregar suas faturas.')).toBeTruthy();
+      expect(screen.queryByTestId('dashboardCardLoading')).toBeNull();
+      await shell.pause(50);
+      expect(requestsTo('financeiro/faturas/')).toEqual([]);
+      expect(screen.queryByText(globalStrings.animacaoSemFatura)).toBeNull();
+    });
   });
 });

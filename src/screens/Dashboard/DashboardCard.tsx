@@ -8,7 +8,7 @@ import { ButtonLink } from '../../components/ButtonLink';
 import { Tag } from '../../components/Tag';
 import { EnableInTrust, getAllInvoicesByCpfCnpjService } from '../../services/commercialServices';
 import type { Invoice } from '../../services/models';
-import { isRecord } from '../../services/serviceResult';
+import { isRecord, recordsOf, textOf } from '../../services/serviceResult';
 import { useContractStore } from '../../stores/contractStore';
 import { useFaturaStore } from '../../stores/faturaStore';
 import { useMainStore } from '../../stores/mainStore';
@@ -87,11 +87,8 @@ export function DashboardCard({ styles: frameStyle, openModalPagamento }: Dashbo
       setAnswered({ key: requestKey, answer: 'ok' });
       if (codContrato === undefined || codContrato === null) return;
       setInvoices(
-        (faturas as unknown[]).filter(
-          (item): item is Invoice =>
-            isRecord(item) &&
-            Array.isArray(item.idsContratos) &&
-            item.idsContratos.includes(codContrato),
+        recordsOf<Invoice>(faturas).filter(
+          (item) => Array.isArray(item.idsContratos) && item.idsContratos.includes(codContrato),
         ),
       );
     });
@@ -130,7 +127,10 @@ export function DashboardCard({ styles: frameStyle, openModalPagamento }: Dashbo
 
   let body;
   if (shown) {
-    const showValue = shown.Valor !== undefined && shown.Valor !== null && shown.Valor !== 0;
+    // By number, as the Pix sheet does: a text "0.00" is zero too.
+    const valor: unknown = shown.Valor;
+    const amount = typeof valor === 'string' && valor.trim() !== '' ? Number(valor) : valor;
+    const showValue = typeof amount === 'number' && Number.isFinite(amount) && amount !== 0;
     body = (
       <Content testID="dashboardCardInvoice">
         <Upper>
@@ -147,13 +147,13 @@ export function DashboardCard({ styles: frameStyle, openModalPagamento }: Dashbo
               {showValue && (
                 <>
                   <AmountLabel>Valor</AmountLabel>
-                  <AmountValue>{currencyMask(String(shown.Valor))}</AmountValue>
+                  <AmountValue>{currencyMask(shown.Valor)}</AmountValue>
                 </>
               )}
             </Half>
             <Half $right>
               <AmountLabel>Vencimento</AmountLabel>
-              <AmountValue>{shown.VencimentoFormatado}</AmountValue>
+              <AmountValue>{textOf(shown.VencimentoFormatado)}</AmountValue>
             </Half>
           </AmountRow>
         </Upper>

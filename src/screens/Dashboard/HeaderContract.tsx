@@ -1,9 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { useAppNavigation } from '../../routes/navigation';
-import type { ContractAddress } from '../../services/models';
 import { textOf } from '../../services/serviceResult';
 import { useContractStore } from '../../stores/contractStore';
+import { firstAddress } from '../../utils/appUtils';
 import {
   AddressText,
   CHEVRON_COLOR,
@@ -17,8 +17,8 @@ import {
 const capitalise = (word: string) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
 
 /** Street type, street, number and district of the first address, each word capitalised. */
-export function headerAddress(addresses: ContractAddress[] | undefined): string {
-  const first = addresses?.[0];
+export function headerAddress(addresses: unknown): string {
+  const first = firstAddress(addresses);
   if (!first) return '';
   return [first.TipoLogradouro, first.Logradouro, first.Numero, first.Bairro]
     .map(textOf)
@@ -39,7 +39,7 @@ export function HeaderContract() {
       onPress={() => navigation.navigate('AppStack_instalacoes')}
     >
       <LeftBlock>
-        <PlanText>{contract?.PlanoContrato ?? ''}</PlanText>
+        <PlanText>{textOf(contract?.PlanoContrato)}</PlanText>
         <AddressText testID="headerContractAddress">
           {headerAddress(contract?.Enderecos)}
         </AddressText>

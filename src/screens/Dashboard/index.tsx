@@ -13,6 +13,7 @@ import { DashboardCard } from './DashboardCard';
 import { DashboardServicesCard } from './DashboardServicesCard';
 import { HeaderContract } from './HeaderContract';
 import { Column, Greeting, ICON_COLOR, ICON_SIZE, Screen, ServicesTitle, styles } from './styles';
+import { textOf } from '../../services/serviceResult';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -98,7 +99,7 @@ export default function Dashboard() {
       <HeaderContract />
       <Container hasHeader>
         <Column>
-          <Greeting>{`Olá, ${nome ?? ''}`}</Greeting>
+          <Greeting>{`Olá, ${textOf(nome)}`}</Greeting>
           <DashboardCard styles={styles.card} openModalPagamento={setPaymentVisible} />
           <ServicesTitle>Serviços</ServicesTitle>
           <FlatList

@@ -8,12 +8,14 @@ import { ModalBlockVersion } from '../../components/ModalBlockVersion';
 import { useAppNavigation } from '../../routes/navigation';
 import { getContractsAndInvoices } from '../../services/commercialServices';
 import { getPaymentIntegrator, useConfiguration } from '../../services/intranetServices';
-import type { Contract, ContractAddress } from '../../services/models';
+import type { Contract } from '../../services/models';
+import { recordsOf, textOf } from '../../services/serviceResult';
 import { useContractStore } from '../../stores/contractStore';
 import { useIntranetStore } from '../../stores/intranetStore';
 import { useMainStore } from '../../stores/mainStore';
 import { userModalQueueStore } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
+import { firstAddress } from '../../utils/appUtils';
 import { globalStrings } from '../../utils/globalStrings';
 import { useCheckVersion } from '../../utils/useCheckVersion';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
@@ -29,12 +31,17 @@ import {
 } from './styles';
 
 /** The first address, as one line; the others are not shown. */
-export function addressLine(addresses: ContractAddress[] | undefined): string {
-  const first = addresses?.[0];
+export function addressLine(addresses: unknown): string {
+  const first = firstAddress(addresses);
   if (!first) return '';
-  return `${first.TipoLogradouro ?? ''} ${first.Logradouro ?? ''}, ${first.Numero ?? ''}. ${
-    first.Bairro ?? ''
-  }. ${first.Cidade ?? ''}`;
+  const [street, place, number, district, city] = [
+    first.TipoLogradouro,
+    first.Logradouro,
+    first.Numero,
+    first.Bairro,
+    first.Cidade,
+  ].map(textOf);
+  return `${street} ${place}, ${number}. ${district}. ${city}`;
 }
 
 /** Enabled contracts first, then the others but the cancelled ones, each in the server's order. */
@@ -95,7 +102,7 @@ export default function Facilities() {
       return;
     }
     const list = (result.data as { contratos?: unknown } | null)?.contratos;
-    setContracts(displayOrder(Array.isArray(list) ? (list as Contract[]) : []));
+    setContracts(displayOrder(recordsOf<Contract>(list)));
   }, [begin, codigoCliente, credentials, openModal, openModalLoading]);
 
   useFocusEffect(
@@ -135,10 +142,10 @@ export default function Facilities() {
           {!isLoadingOpen &&
             contracts.map((contract, index) => (
               <FacilitiesCard
-                key={contract.CodContrato}
+                key={`${textOf(contract.CodContrato)}-${index}`}
                 testId={`facilitie${index}`}
-                status={contract.StatusContrato}
-                contract={contract.PlanoContrato}
+                status={textOf(contract.StatusContrato)}
+                contract={textOf(contract.PlanoContrato)}
                 address={addressLine(contract.Enderecos)}
                 onClick={() => openContract(contract)}
               />

@@ -3,6 +3,7 @@ import {
   bodyOf,
   falhaComRetorno,
   falhaSemRetorno,
+  INVALID_ANSWER,
   isFilled,
   isRecord,
   ruleA,
@@ -16,7 +17,7 @@ export type RecoverPasswordAnswer = { Error?: string; Successo?: string; [key: s
 /** Shown when the server accepts a reset without a text of its own. */
 const ACCEPTED_WITHOUT_TEXT = 'Solicitação de nova senha enviada.';
 /** An error page served with 200, or any answer that is not a JSON object. */
-export const NOT_AN_ANSWER = 'Erro: resposta inválida do servidor';
+export const NOT_AN_ANSWER = INVALID_ANSWER;
 
 export async function recoverPassword(
   CPFCNPJ: string,

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { Button } from '../../components/Button';
 import { GenericBottomModal } from '../../components/GenericBottomModal';
 import type { Benefit } from '../../services/models';
+import { textOf } from '../../services/serviceResult';
 import { userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
 import { DescriptionScroll, LinkLine, SheetContent, SheetText, SheetTitle, styles } from './styles';
@@ -61,9 +62,9 @@ export function ModalShowBenefit({
   return (
     <GenericBottomModal isModalVisible={isModalVisible} setModalVisible={setModalVisible}>
       <SheetContent>
-        <SheetTitle>{benefit?.nomeComercial ?? ''}</SheetTitle>
+        <SheetTitle>{textOf(benefit?.nomeComercial)}</SheetTitle>
         <DescriptionScroll>
-          <SheetText>{benefit?.descricaoComercial ?? ''}</SheetText>
+          <SheetText>{textOf(benefit?.descricaoComercial)}</SheetText>
         </DescriptionScroll>
         {hasLink && (
           <Button

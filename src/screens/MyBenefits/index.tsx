@@ -8,7 +8,7 @@ import { Header } from '../../components/Header';
 import { SectionTitle } from '../../components/SectionTitle';
 import { getContractBenefits } from '../../services/commercialServices';
 import type { Benefit } from '../../services/models';
-import { isRecord } from '../../services/serviceResult';
+import { isRecord, recordsOf, textOf } from '../../services/serviceResult';
 import { useContractStore } from '../../stores/contractStore';
 import { queueOwnSheet, userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
@@ -39,7 +39,7 @@ export default function MyBenefits() {
         return;
       }
       const resposta = isRecord(result.data) ? result.data.resposta : undefined;
-      setBenefits(Array.isArray(resposta) ? (resposta as unknown[]).filter(isRecord) : []);
+      setBenefits(recordsOf<Benefit>(resposta));
     });
   }, [begin, codContrato, openModal, openModalLoading]);
 
@@ -67,7 +67,7 @@ export default function MyBenefits() {
               ItemSeparatorComponent={Separator}
               renderItem={({ item }) => (
                 <Row accessibilityRole="button" onPress={() => handleCardPress(item)}>
-                  <RowText>{item.nomeComercial ?? ''}</RowText>
+                  <RowText>{textOf(item.nomeComercial)}</RowText>
                 </Row>
               )}
             />

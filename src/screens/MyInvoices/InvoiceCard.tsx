@@ -8,6 +8,7 @@ import type { Invoice } from '../../services/models';
 import { getInvoiceStatus } from '../../utils/appUtils';
 import { currencyMask } from '../../utils/textMasks';
 import { AmountText, ARROW_SIZE, DueText, LeftHalf, RightHalf, Row } from './InvoiceCard.styles';
+import { textOf } from '../../services/serviceResult';
 
 export type InvoiceCardProps = {
   invoice: Invoice;
@@ -37,8 +38,8 @@ export const InvoiceCard = memo(function InvoiceCard({
       testID={testId}
     >
       <LeftHalf>
-        <DueText>{invoice.VencimentoFormatado}</DueText>
-        <AmountText>{currencyMask(invoice.Valor == null ? '' : String(invoice.Valor))}</AmountText>
+        <DueText>{textOf(invoice.VencimentoFormatado)}</DueText>
+        <AmountText>{currencyMask(invoice.Valor)}</AmountText>
       </LeftHalf>
       <RightHalf>
         <Tag type={status} />

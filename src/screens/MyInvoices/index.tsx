@@ -11,7 +11,7 @@ import { PickerYear } from '../../components/PickerYear';
 import { SectionTitle } from '../../components/SectionTitle';
 import { getAllInvoicesByCpfCnpjService } from '../../services/commercialServices';
 import type { Contract, Invoice } from '../../services/models';
-import { isRecord } from '../../services/serviceResult';
+import { recordsOf, textOf } from '../../services/serviceResult';
 import { useContractStore } from '../../stores/contractStore';
 import { useFaturaStore } from '../../stores/faturaStore';
 import { useMainStore } from '../../stores/mainStore';
@@ -43,8 +43,8 @@ export function rowsOfYear(invoices: Invoice[], year: number): Invoice[] {
     .reverse();
 }
 
-const keyOf = (invoice: Invoice, index: number) =>
-  invoice.IDFatura == null ? `row-${index}` : String(invoice.IDFatura);
+// Two rows may share an id (or lack one): the position keeps keys apart.
+const keyOf = (invoice: Invoice, index: number) => `${textOf(invoice.IDFatura)}-${index}`;
 
 const layoutOf = (_data: ArrayLike<Invoice> | null | undefined, index: number) => ({
   length: ROW_PITCH,
@@ -85,7 +85,7 @@ export default function MyInvoices() {
         return;
       }
       if (!selectedContract) return;
-      const records = faturas.filter(isRecord) as Invoice[];
+      const records = recordsOf<Invoice>(faturas);
       setInvoices(filterByContract ? invoicesOfContract(records, selectedContract) : records);
     });
   }, [begin, filterByContract, openModal, openModalLoading, selectedContract, usuario]);

@@ -6,10 +6,11 @@ import { Header } from '../../components/Header';
 import { Tag } from '../../components/Tag';
 import { getTrialContrato } from '../../services/commercialServices';
 import type { ContractTrial } from '../../services/models';
+import { isRecord, textOf } from '../../services/serviceResult';
 import { useContractStore } from '../../stores/contractStore';
 import { userModalQueueStore } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
-import { getContractStatus, makeAddressString } from '../../utils/appUtils';
+import { firstAddress, getContractStatus, makeAddressString } from '../../utils/appUtils';
 import { currencyMask } from '../../utils/textMasks';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import {
@@ -23,6 +24,14 @@ import {
   PlanName,
   styles,
 } from './styles';
+
+const isShownText = (value: unknown) =>
+  (typeof value === 'string' && value.trim() !== '') || typeof value === 'number';
+
+/** A trial is shown only with its speed and its period, each a text (or a number). */
+function isTrial(data: unknown): data is ContractTrial {
+  return isRecord(data) && [data.Velocidade, data.Inicio, data.Fim].every(isShownText);
+}
 
 export default function MyPlan() {
   const contract = useContractStore((state) => state.selectedContract);
@@ -39,14 +48,14 @@ export default function MyPlan() {
     const loading = openModalLoading(false);
     void getTrialContrato(cod).then((result) => {
       userModalQueueStore.getState().free(loading);
-      if (isLatest() && result.funcionou && result.data) {
+      if (isLatest() && result.funcionou && isTrial(result.data)) {
         setTrial({ of: contract, trial: result.data });
       }
     });
   }, [begin, contract, openModalLoading]);
 
   const shownTrial = trial && trial.of === contract ? trial.trial : null;
-  const first = contract?.Enderecos?.[0];
+  const first = firstAddress(contract?.Enderecos);
   const valor = contract?.Valor;
 
   return (
@@ -56,14 +65,14 @@ export default function MyPlan() {
         <ScrollView testID="screen-MyPlan">
           <Block>
             <PlanLabel>Plano contratado</PlanLabel>
-            <PlanName>{contract?.PlanoContrato ?? ''}</PlanName>
+            <PlanName>{textOf(contract?.PlanoContrato)}</PlanName>
           </Block>
           <Block>
             <DetailsTitle>Detalhes</DetailsTitle>
             <Group $row>
               <GroupLabel>Valor do contrato:</GroupLabel>
               {valor !== undefined && valor !== null && (
-                <GroupValue $row>{currencyMask(String(valor))}</GroupValue>
+                <GroupValue $row>{currencyMask(valor)}</GroupValue>
               )}
             </Group>
             <Group>
@@ -82,9 +91,9 @@ export default function MyPlan() {
               <Group>
                 <GroupLabel>Trial velocidade:</GroupLabel>
                 <GroupValue testID="planTrial">
-                  {`${shownTrial.Velocidade ?? ''}\n\n`}
+                  {`${textOf(shownTrial.Velocidade)}\n\n`}
                   <PeriodLabel>Periodo:</PeriodLabel>
-                  {`\n${shownTrial.Inicio ?? ''}-${shownTrial.Fim ?? ''}`}
+                  {`\n${textOf(shownTrial.Inicio)}-${textOf(shownTrial.Fim)}`}
                 </GroupValue>
               </Group>
             )}

@@ -118,6 +118,25 @@ describe('registration for ticked contracts', () => {
     ]);
   });
 
+  it('a new card takes an id of its own: deleting it leaves the seeded cards', async () => {
+    const user = await open();
+    await screen.findByText('**** **** **** 1111');
+    await openSheet(user);
+    await tick(user, 'Fibra 1 Giga');
+    await typeCard(user, DEMO_CARDS.noBalance);
+    await user.press(screen.getByText('Cadastrar cartão'));
+    expect(await screen.findByText(REGISTERED)).toBeTruthy();
+    await user.press(screen.getByText('Entendi'));
+    await waitFor(() => expect(screens.shownCards()).toEqual(['1111', '4444', '5100']));
+    const ids = backoffice.data.recurringCards[1001]!.map((c) => c.id);
+    expect(new Set(ids).size).toBe(3);
+
+    await user.press(screen.getAllByText('Excluir')[2]!);
+    await user.press(await screen.findByText('Confirmar'));
+    expect(await screen.findByText('Recorrência deletada com sucesso.')).toBeTruthy();
+    await waitFor(() => expect(screens.shownCards()).toEqual(['1111', '4444']));
+  });
+
   it('an unticked box leaves the selection, ticked again it goes last', async () => {
     const user = await open();
     await openSheet(user);

@@ -14,7 +14,7 @@ import { Body, Footer, NoticeBlock, NoticeText, styles } from './styles';
 
 /** Every card registered for recurring payment, across the subscriber's contracts. */
 export default function PaymentManagement() {
-  const { cards, setRefresh, handleDeleteCard } = useRecurringCards(false);
+  const { cards, setRefresh, deleteActionOf } = useRecurringCards(false);
   const [isModalVisible, setModalVisible] = useState(false);
 
   const handleRegisterCard = () => userModalQueueStore.getState().addToQueue(setModalVisible);
@@ -32,14 +32,14 @@ export default function PaymentManagement() {
             <NoRecurringCard />
           ) : (
             <ScrollView style={styles.cards} showsVerticalScrollIndicator={false}>
-              {cards.map((card) => (
+              {cards.map((card, index) => (
                 <RecurringPaymentCard
-                  key={String(card.id)}
+                  key={`${card.id ?? ''}-${index}`}
                   // A card that pays no contract any more is inactive.
                   tagNumber={card.idContract === '' ? 8 : 7}
                   flag={card.flag}
                   numberCard={card.lastNumbers}
-                  onClick={() => handleDeleteCard(card.id)}
+                  onClick={deleteActionOf(card)}
                   style={styles.row}
                 />
               ))}

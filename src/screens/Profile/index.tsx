@@ -5,7 +5,7 @@ import { Container } from '../../components/Container';
 import { Header } from '../../components/Header';
 import { SectionTitle } from '../../components/SectionTitle';
 import { useAppNavigation } from '../../routes/navigation';
-import { isFilled } from '../../services/serviceResult';
+import { isFilled, textOf } from '../../services/serviceResult';
 import { useMainStore } from '../../stores/mainStore';
 import { useModalStore } from '../../stores/modalStore';
 import { cnpjMask, cpfMask, phoneMask } from '../../utils/textMasks';
@@ -52,7 +52,7 @@ export default function Profile() {
       <Container hasHeader>
         <SectionTitle>Dados da conta</SectionTitle>
         <InfosCard>
-          <Info title="Nome" value={login?.NomeCompleto ?? ''} />
+          <Info title="Nome" value={textOf(login?.NomeCompleto)} />
           <Info
             title={isPhysical ? 'CPF' : 'CNPJ'}
             value={isPhysical ? cpfMask(usuario) : cnpjMask(usuario)}

@@ -6,6 +6,7 @@ import { Header } from '../../components/Header';
 import { ModalRegisterPayment } from '../../components/ModalRegisterPayment';
 import { NoRecurringCard, RecurringPaymentCard } from '../../components/RecurringPaymentCard';
 import { SectionTitle } from '../../components/SectionTitle';
+import { textOf } from '../../services/serviceResult';
 import { useContractStore } from '../../stores/contractStore';
 import { userModalQueueStore } from '../../stores/modalQueueStore';
 import { currencyMask } from '../../utils/textMasks';
@@ -15,12 +16,12 @@ import { Body, CardsBlock, Footer, InfoBlock, InfoValue, styles, ValueRow } from
 /** The selected contract's plan and value, and the card that pays it every month. */
 export default function RecurringPayment() {
   const contract = useContractStore((state) => state.selectedContract);
-  const { cards, setRefresh, handleDeleteCard } = useRecurringCards(true);
+  const { cards, setRefresh, deleteActionOf } = useRecurringCards(true);
   const [isModalVisible, setModalVisible] = useState(false);
 
   const handleRegisterCard = () => userModalQueueStore.getState().addToQueue(setModalVisible);
 
-  const plan = contract?.PlanoContrato;
+  const plan = textOf(contract?.PlanoContrato);
   const value = contract?.Valor;
 
   return (
@@ -30,7 +31,7 @@ export default function RecurringPayment() {
         <Body>
           <InfoBlock>
             <SectionTitle>Plano contratado:</SectionTitle>
-            {plan != null && plan !== '' && <InfoValue>{plan}</InfoValue>}
+            {plan !== '' && <InfoValue>{plan}</InfoValue>}
             <ValueRow>
               <SectionTitle>Valor do contrato:</SectionTitle>
               {value != null && <InfoValue style={styles.value}>{currencyMask(value)}</InfoValue>}
@@ -41,13 +42,13 @@ export default function RecurringPayment() {
             <NoRecurringCard />
           ) : (
             <CardsBlock>
-              {cards.map((card) => (
+              {cards.map((card, index) => (
                 <RecurringPaymentCard
-                  key={String(card.id)}
+                  key={`${card.id ?? ''}-${index}`}
                   tagNumber={7}
                   flag={card.flag}
                   numberCard={card.lastNumbers}
-                  onClick={() => handleDeleteCard(card.id)}
+                  onClick={deleteActionOf(card)}
                 />
               ))}
             </CardsBlock>

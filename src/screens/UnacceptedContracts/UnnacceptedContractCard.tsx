@@ -7,7 +7,8 @@ export type UnnacceptedContractCardProps = {
   /** The plan name. */
   contract?: string;
   address: string;
-  onClick: () => void;
+  /** Absent: the card shows and opens nothing. */
+  onClick?: () => void;
 };
 
 export function UnnacceptedContractCard({
@@ -16,7 +17,11 @@ export function UnnacceptedContractCard({
   onClick,
 }: UnnacceptedContractCardProps) {
   return (
-    <Card accessibilityRole="button" onPress={() => onClick()}>
+    <Card
+      accessibilityRole={onClick ? 'button' : undefined}
+      disabled={!onClick}
+      onPress={() => onClick?.()}
+    >
       <MaterialCommunityIcons
         name="file-document-edit-outline"
         size={CARD_ICON_SIZE}

@@ -6,6 +6,7 @@ import { Header } from '../../components/Header';
 import { SectionTitle } from '../../components/SectionTitle';
 import { useAppNavigation } from '../../routes/navigation';
 import type { AppStackParamList } from '../../routes/types';
+import { isId, textOf } from '../../services/serviceResult';
 import { addressLine } from '../Facilities';
 import { Content, ContentButton } from './styles';
 import { UnnacceptedContractCard } from './UnnacceptedContractCard';
@@ -22,15 +23,19 @@ export default function UnacceptedContracts() {
       <Container hasHeader>
         <Content testID="unacceptedContracts-screen">
           <SectionTitle>Os seguintes contratos estão aguardando aceite:</SectionTitle>
-          {contracts.map((contract) => (
+          {contracts.map((contract, index) => (
             <UnnacceptedContractCard
-              key={contract.CodContrato}
-              contract={contract.PlanoContrato}
+              key={`${textOf(contract.CodContrato)}-${index}`}
+              contract={textOf(contract.PlanoContrato)}
               address={addressLine(contract.Enderecos)}
-              onClick={() =>
-                navigation.navigate('AppStack_acceptedContract', {
-                  idContract: contract.CodContrato,
-                })
+              // Without its code there is no contract to open.
+              onClick={
+                isId(contract.CodContrato)
+                  ? () =>
+                      navigation.navigate('AppStack_acceptedContract', {
+                        idContract: contract.CodContrato,
+                      })
+                  : undefined
               }
             />
           ))}
