@@ -24,10 +24,12 @@ function buildValuesHash(env = process.env) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildValuesHash()}`;
 
-// The web build draws its icons from fonts that hold only the glyphs the app uses, written
-// before Metro reads the files (scripts/iconFonts.ts; it stops the build on a name it cannot
-// read). On the web, `@expo/vector-icons/<Family>` resolves to that family's written module.
-const WEB_ICONS = path.join(__dirname, 'assets/generated/web-icons');
+// The web build's fonts, written before Metro reads the files (scripts/iconFonts.ts; it stops
+// the build on an icon name it cannot read). On the web, `@expo/vector-icons/<Family>` resolves
+// to that family's written module, which holds only the glyphs the app draws, and the two text
+// faces to their WOFF2.
+const WEB_FONTS = path.join(__dirname, 'assets/generated/web-fonts');
+const TEXT_FACE = /[\\/]@expo-google-fonts[\\/]montserrat[\\/]\w+[\\/](Montserrat_\w+)\.ttf$/;
 
 function writeWebIcons() {
   try {
@@ -54,13 +56,18 @@ function resolveForBuild(upstream) {
   return (context, moduleName, platform) => {
     const family = platform === 'web' && /^@expo\/vector-icons\/(\w+)$/.exec(moduleName)?.[1];
     if (family) {
-      const filePath = path.join(WEB_ICONS, `${family}.js`);
+      const filePath = path.join(WEB_FONTS, `${family}.js`);
       if (!existsSync(filePath)) {
         throw new Error(`${moduleName}: no web icon font was written for ${family}`);
       }
       return { type: 'sourceFile', filePath };
     }
     const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    const face =
+      platform === 'web' &&
+      resolution.type === 'assetFiles' &&
+      TEXT_FACE.exec(resolution.filePaths[0]);
+    if (face) return { type: 'assetFiles', filePaths: [path.join(WEB_FONTS, `${face[1]}.woff2`)] };
     const logo =
       resolution.type === 'sourceFile' &&
       path.dirname(path.dirname(resolution.filePath)) === CUSTOM &&

@@ -7,8 +7,8 @@ import { resetBackoffice, signInToContracts } from './helpers';
 
 /** The faces the app draws with: the two text faces and the icon faces of the families used. */
 const FACES = [
-  'Montserrat_700Bold.ttf',
-  'Montserrat_600SemiBold.ttf',
+  'Montserrat_700Bold.woff2',
+  'Montserrat_600SemiBold.woff2',
   'anticon.woff2',
   'feather.woff2',
   'ionicons.woff2',
@@ -52,8 +52,8 @@ test('a walk through the four tabs asks for each font file once, and only for fa
   }
   // The walk draws text in both faces and icons of the families on the tab bar and the home.
   for (const file of [
-    'Montserrat_700Bold.ttf',
-    'Montserrat_600SemiBold.ttf',
+    'Montserrat_700Bold.woff2',
+    'Montserrat_600SemiBold.woff2',
     'ionicons.woff2',
     'FontAwesome5Free-Solid.woff2',
     'material-community.woff2',

@@ -3,18 +3,34 @@ import path from 'node:path';
 import subsetFont from 'subset-font';
 import ts from 'typescript';
 
-// The web build's icon fonts hold only the glyphs the app draws. The names are read from the
-// sources: every element of an icon family, its `name` a literal or an expression whose type is
-// a fixed set of literals. A name the build cannot read, or one its family lacks, stops the
-// build with the file and line. Metro then resolves `@expo/vector-icons/<Family>` on the web to
-// the module written here (see metro.config.js); the phone builds keep the full fonts.
+// The web build's fonts, written before Metro reads the sources (see metro.config.js).
+// Icon fonts hold only the glyphs the app draws. The names are read from the sources: every
+// element of an icon family, its `name` a literal or an expression whose type is a fixed set of
+// literals. A name the build cannot read, or one its family lacks, stops the build with the
+// file and line. Metro resolves `@expo/vector-icons/<Family>` on the web to the module written
+// here. The two text faces go as WOFF2 with the Latin scripts, punctuation and symbols that
+// Portuguese text and the server's data use. The phone builds keep the full fonts.
 
 const root = path.resolve(__dirname, '..');
 const vendor = path.join(
   root,
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
-export const WEB_ICONS_DIR = path.join(root, 'assets/generated/web-icons');
+export const WEB_FONTS_DIR = path.join(root, 'assets/generated/web-fonts');
+
+const montserrat = path.join(root, 'node_modules/@expo-google-fonts/montserrat');
+export const TEXT_FACES = [
+  path.join(montserrat, '700Bold/Montserrat_700Bold.ttf'),
+  path.join(montserrat, '600SemiBold/Montserrat_600SemiBold.ttf'),
+];
+
+/** Basic Latin to Latin Extended-B, punctuation, currency, letter-like symbols and arrows. */
+const TEXT_RANGES: [number, number][] = [
+  [0x20, 0x24f],
+  [0x2000, 0x206f],
+  [0x20a0, 0x20cf],
+  [0x2100, 0x21ff],
+];
 
 type Family = {
   /** The CSS family of each font of the set, by the style that draws a name. */
@@ -234,8 +250,8 @@ export function planFonts(used: UsedIcons) {
   return plans;
 }
 
-/** Writes one module and the subset fonts per family drawn, and returns what it wrote. */
-export async function writeWebIcons(used: UsedIcons, outDir = WEB_ICONS_DIR) {
+/** Writes one module and the subset fonts per icon family drawn, and the text faces. */
+export async function writeWebFonts(used: UsedIcons, outDir = WEB_FONTS_DIR) {
   const plans = planFonts(used);
   mkdirSync(outDir, { recursive: true });
   const written: Record<string, number> = {};
@@ -273,6 +289,15 @@ export async function writeWebIcons(used: UsedIcons, outDir = WEB_ICONS_DIR) {
       ].join('\n'),
     );
   }
+  const text = TEXT_RANGES.flatMap(([from, to]) =>
+    Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
+  ).join('');
+  for (const face of TEXT_FACES) {
+    const subset = await subsetFont(readFileSync(face), text, { targetFormat: 'woff2' });
+    const file = path.basename(face).replace(/\.ttf$/, '.woff2');
+    write(file, subset);
+    written[file] = subset.length;
+  }
   for (const file of readdirSync(outDir)) {
     const kept = written[file] !== undefined || plans.some(({ name }) => file === `${name}.js`);
     if (!kept) rmSync(path.join(outDir, file), { force: true });
@@ -283,11 +308,11 @@ export async function writeWebIcons(used: UsedIcons, outDir = WEB_ICONS_DIR) {
 async function main() {
   const { program, files } = appProgram();
   const used = usedIconNames(program, files);
-  const written = await writeWebIcons(used);
+  const written = await writeWebFonts(used);
   const names = [...used.values()].reduce((sum, set) => sum + set.size, 0);
   const bytes = Object.values(written).reduce((sum, n) => sum + n, 0);
   console.log(
-    `web icon fonts: ${names} icons in ${Object.keys(written).length} font(s), ${bytes} bytes`,
+    `web fonts: ${names} icons and the two text faces in ${Object.keys(written).length} file(s), ${bytes} bytes`,
   );
 }
 
