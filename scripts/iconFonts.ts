@@ -1,6 +1,5 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import subsetFont from 'subset-font';
 import ts from 'typescript';
 
 // The web build's fonts, written before Metro reads the sources (see metro.config.js).
@@ -24,12 +23,16 @@ export const TEXT_FACES = [
   path.join(montserrat, '600SemiBold/Montserrat_600SemiBold.ttf'),
 ];
 
-/** Basic Latin to Latin Extended-B, punctuation, currency, letter-like symbols and arrows. */
+/**
+ * Basic Latin to Latin Extended-B, punctuation, currency, letter-like symbols, arrows, and the
+ * Latin ligatures ("fi" in "fiscais" is drawn with one).
+ */
 const TEXT_RANGES: [number, number][] = [
   [0x20, 0x24f],
   [0x2000, 0x206f],
   [0x20a0, 0x20cf],
   [0x2100, 0x21ff],
+  [0xfb00, 0xfb06],
 ];
 
 type Family = {
@@ -192,7 +195,6 @@ export function usedIconNames(program: ts.Program, files: readonly string[]): Us
         names.forEach((name) => set.add(name));
         used.set(family, set);
       }
-      void element;
     };
 
     visit(source);
@@ -201,9 +203,15 @@ export function usedIconNames(program: ts.Program, files: readonly string[]): Us
   return used;
 }
 
-/** The app's sources (tests left out), typed with the project's own settings. */
-export function appProgram(dir = root): { program: ts.Program; files: string[] } {
-  const configFile = path.join(dir, 'tsconfig.json');
+/**
+ * The app's sources (tests left out), typed with the project's own settings; `extra` adds
+ * files that exist only in memory (path: text), read as if they stood in the project.
+ */
+export function appProgram(extra: Record<string, string> = {}): {
+  program: ts.Program;
+  files: string[];
+} {
+  const configFile = path.join(root, 'tsconfig.json');
   const config = ts.getParsedCommandLineOfConfigFile(
     configFile,
     {},
@@ -216,9 +224,14 @@ export function appProgram(dir = root): { program: ts.Program; files: string[] }
   );
   if (!config) throw new Error(`cannot read ${configFile}`);
   const files = config.fileNames.filter(
-    (file) => file.startsWith(path.join(dir, 'src') + path.sep) && !/\.test\.tsx?$/.test(file),
+    (file) => file.startsWith(path.join(root, 'src') + path.sep) && !/\.test\.tsx?$/.test(file),
   );
-  return { program: ts.createProgram({ rootNames: files, options: config.options }), files };
+  const host = ts.createCompilerHost(config.options);
+  const { fileExists, readFile } = host;
+  host.fileExists = (file) => file in extra || fileExists(file);
+  host.readFile = (file) => extra[file] ?? readFile(file);
+  const rootNames = [...files, ...Object.keys(extra)];
+  return { program: ts.createProgram({ rootNames, options: config.options, host }), files };
 }
 
 /** Each family's glyphs by style: a name its glyph map lacks is an error. */
@@ -252,6 +265,9 @@ export function planFonts(used: UsedIcons) {
 
 /** Writes one module and the subset fonts per icon family drawn, and the text faces. */
 export async function writeWebFonts(used: UsedIcons, outDir = WEB_FONTS_DIR) {
+  // Loaded here: its wasm glue reads text as UTF-16 on loading, which jest's polyfill cannot.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const subsetFont = require('subset-font') as typeof import('subset-font');
   const plans = planFonts(used);
   mkdirSync(outDir, { recursive: true });
   const written: Record<string, number> = {};
