@@ -34,7 +34,10 @@ const PHONE = {
   isMobile: true,
   hasTouch: true,
 };
-const DEMO_SIGN_IN = { cpf: '52998224725', password: 'demo1234' };
+const DEMO_SIGN_IN: { cpf: string; password: string } = {
+  cpf: '52998224725',
+  password: 'demo1234',
+};
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -203,16 +206,21 @@ async function coldLoad(browser: Browser, url: string, cpuRate: number) {
 
 // ---- The walk through the tabs ------------------------------------------------------------------
 
-async function walkTabs(page: Page, transfers: Transfers) {
-  await page.getByTestId('nextButton').click();
+/** From the first slide: the slides passed, the sign-in typed, the first contract chosen. */
+async function signInToFirstContract(page: Page, { cpf, password }: typeof DEMO_SIGN_IN) {
+  await page.getByTestId('nextButton').click({ timeout: 15000 });
   await page.getByTestId('nextButton').click();
   await page.getByTestId('doneButton').click();
   await page.getByTestId('cpfField').click();
-  await page.keyboard.type(DEMO_SIGN_IN.cpf);
+  await page.keyboard.type(cpf);
   await page.getByTestId('passField').click();
-  await page.keyboard.type(DEMO_SIGN_IN.password);
+  await page.keyboard.type(password);
   await page.getByRole('button', { name: 'Entrar' }).click();
   await page.getByTestId('facilitie0').click({ timeout: 15000 });
+}
+
+async function walkTabs(page: Page, transfers: Transfers) {
+  await signInToFirstContract(page, DEMO_SIGN_IN);
   await page.getByRole('tab').first().waitFor();
   await transfers.quiet();
   for (const index of [1, 2, 3, 0]) {
@@ -251,15 +259,7 @@ async function invoiceListRun(browser: Browser, url: string) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.goto(url);
-  await page.getByTestId('nextButton').click({ timeout: 15000 });
-  await page.getByTestId('nextButton').click();
-  await page.getByTestId('doneButton').click();
-  await page.getByTestId('cpfField').click();
-  await page.keyboard.type(DEMO_INVOICE_HISTORY.cpf);
-  await page.getByTestId('passField').click();
-  await page.keyboard.type(DEMO_INVOICE_HISTORY.password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('facilitie0').click({ timeout: 15000 });
+  await signInToFirstContract(page, DEMO_INVOICE_HISTORY);
   const tab = page.getByRole('tab').nth(1);
   await tab.waitFor();
   await page.evaluate(() => {
