@@ -16,6 +16,8 @@ test('before its script runs the page shows the splash colour and the logo where
   const frame = page.locator('#first-frame');
   await expect(frame).toBeVisible();
   await expect(frame).toHaveCSS('background-color', 'rgb(0, 136, 117)');
+  const viewport = page.viewportSize()!;
+  expect(await frame.boundingBox()).toEqual({ x: 0, y: 0, ...viewport });
   await expect(frame.locator('svg')).toHaveAttribute('viewBox', '0 0 400 182');
   const before = await logoBox(page, '#first-frame');
 

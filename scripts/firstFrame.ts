@@ -32,7 +32,6 @@ export function firstFrameHtml(html: string, flavorName: FlavorName, fontPaths: 
   const { viewBox, body } = logoSvg(flavorName);
   const style =
     `<style id="${FIRST_FRAME_ID}-style">` +
-    `html,body{background-color:${colour}}` +
     `#${FIRST_FRAME_ID}{position:absolute;inset:0;display:flex;align-items:center;` +
     `justify-content:center;background-color:${colour}}` +
     `</style>`;
