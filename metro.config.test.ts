@@ -16,7 +16,7 @@ function exportWith(host: string, outDir: string): Promise<void> {
   // Jest's NODE_ENV would make a test build; VERSION and SERVER stay unset (the default build).
   const env: Record<string, string | undefined> = Object.fromEntries(
     Object.entries(process.env).filter(
-      ([name]) => !['NODE_ENV', 'VERSION', 'SERVER'].includes(name),
+      ([name]) => !['NODE_ENV', 'VERSION', 'SERVER', 'JEST_WORKER_ID'].includes(name),
     ),
   );
   Object.assign(env, { CI: '1', EXPO_NO_DOTENV: '1' });

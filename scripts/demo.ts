@@ -1,7 +1,7 @@
 import { createServer } from 'node:net';
 import path from 'node:path';
 
-import { createDemoData } from '../backoffice/src/data';
+import { createDemoData, type DemoData, type DemoSubscriber } from '../backoffice/src/data';
 import { DEMO_API_USER, startDemoBackoffice } from '../backoffice/src/demoBackoffice';
 import { serveStatic } from './staticServer';
 import { exportWeb } from './webBuild';
@@ -15,7 +15,7 @@ function checkPortFree(port: number, setting: string): Promise<void> {
     probe.once('error', () =>
       reject(
         new Error(
-          `A porta ${port} já está em uso: escolha outra com ${setting} (ex.: ${setting}=${port + 1} npm run demo).`,
+          `Port ${port} is already in use: choose another with ${setting} (e.g. ${setting}=${port + 1} npm run demo).`,
         ),
       ),
     );
@@ -24,6 +24,29 @@ function checkPortFree(port: number, setting: string): Promise<void> {
 }
 
 const documentOf = (usuario: string) => (usuario.length === 11 ? 'CPF ' : 'CNPJ') + ' ' + usuario;
+
+const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+
+/** What a newcomer finds behind a sign-in, read from the demo data itself. */
+export function whatTheyHave(data: DemoData, subscriber: DemoSubscriber): string {
+  const code = subscriber.CodigoCliente;
+  const contracts = data.contracts[code] ?? [];
+  const invoices = data.invoices[code] ?? [];
+  const toAccept = contracts.filter((contract) => !contract.Aceite).length;
+  const years = [...new Set(invoices.map((invoice) => invoice.Vencimento.slice(0, 4)))].sort();
+  const parts = [
+    subscriber.usuario.length === 14 ? 'a company (CNPJ)' : undefined,
+    subscriber.primeiroAcesso ? 'first access: changes the password on signing in' : undefined,
+    plural(contracts.length, 'contract', 'contracts'),
+    toAccept > 0 ? `${toAccept} to accept` : undefined,
+    invoices.length === 0
+      ? 'no invoices'
+      : `${plural(invoices.length, 'invoice', 'invoices')} ` +
+        (years.length > 1 ? `over ${years[0]}-${years[years.length - 1]}` : `in ${years[0]}`),
+    (data.recurringCards[code] ?? []).length > 0 ? 'recurring cards' : undefined,
+  ];
+  return parts.filter((part) => part !== undefined).join(', ');
+}
 
 async function main() {
   const apiPort = Number(process.env.DEMO_API_PORT ?? 8787);
@@ -45,17 +68,18 @@ async function main() {
   }
   await serveStatic(outDir, webPort);
 
+  const demoData = createDemoData();
   const lines = [
     '',
     `App:          http://127.0.0.1:${webPort}`,
     `Back office:  ${backoffice.url}/ws/ (API user ${DEMO_API_USER})`,
     `Control API:  ${backoffice.url}/__control/ (reset, fault, requests)`,
     '',
-    'Demo sign-ins:',
-    ...createDemoData().subscribers.map(
+    'Demo sign-ins (document, password, name: what they have):',
+    ...demoData.subscribers.map(
       (s) =>
-        `  ${documentOf(s.usuario).padEnd(20)} senha ${s.senha.padEnd(12)} ${s.NomeCompleto}` +
-        (s.primeiroAcesso ? ' (primeiro acesso: troca a senha ao entrar)' : ''),
+        `  ${documentOf(s.usuario).padEnd(20)} ${s.senha.padEnd(12)} ${s.NomeCompleto}: ` +
+        whatTheyHave(demoData, s),
     ),
     '',
     'Ctrl+C stops both.',
@@ -63,7 +87,9 @@ async function main() {
   console.log(lines.join('\n'));
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

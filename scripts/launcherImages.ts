@@ -128,6 +128,9 @@ export function logoDrawing(flavorName: string): Drawing {
   return drawing;
 }
 
+/** The flavor's logo as SVG markup: its view box and its drawing (the web page's first frame). */
+export const logoSvg = (flavorName: string) => svgOf(logoDrawing(flavorName), false);
+
 /** The SVG of one image: the logo centred in a square, on the splash colour or on nothing. */
 export function imageSvg(drawing: Drawing, image: Image, splashColour: string): string {
   const { size, logoShare } = image;

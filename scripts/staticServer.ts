@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -13,26 +14,109 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
 
-/** Serves a static web build; unknown paths get index.html, as a single-page app needs. */
+/** Kinds that shrink when compressed (WOFF2 and the images are compressed already). */
+const COMPRESSED = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.wasm',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.ico',
+  '.map',
+]);
+
+/** A file whose name carries its content's hash never changes: it may be kept for a year. */
+export const isHashed = (file: string) => /[.-][0-9a-f]{20,}\.[a-z0-9]+$/.test(file);
+
+export function cacheControl(file: string): string {
+  // Everything else is asked again each time, answered with 304 while it is unchanged.
+  return isHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** The encoding the client takes that shrinks most: brotli, then gzip, else none. */
+export function pickEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | undefined {
+  const accepted = new Set(
+    (acceptEncoding ?? '')
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, q]) => q?.trim() !== 'q=0')
+      .map(([name]) => (name ?? '').trim().toLowerCase()),
+  );
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip')) return 'gzip';
+  return undefined;
+}
+
+type Body = { body: Buffer; etag: string };
+
+/**
+ * Serves a static web build; unknown paths get index.html, as a single-page app needs. Hashed
+ * files are sent with a year's cache lifetime, the others to be revalidated; text, fonts and
+ * wasm go compressed when the client accepts it (each compressed once per file version).
+ */
 export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const rootDir = path.resolve(dir);
-  const server = createServer((req, res) => {
+  const cache = new Map<string, Body>();
+
+  const bodyOf = (file: string, encoding: 'br' | 'gzip' | undefined): Body => {
+    const stat = statSync(file);
+    const key = `${file}\0${encoding ?? ''}`;
+    const version = `${stat.size.toString(16)}-${stat.mtimeMs.toString(16)}`;
+    const etag = `"${version}${encoding ? '-' + encoding : ''}"`;
+    const kept = cache.get(key);
+    if (kept?.etag === etag) return kept;
+    const raw = readFileSync(file);
+    const body =
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
+        : encoding === 'gzip'
+          ? gzipSync(raw, { level: 9 })
+          : raw;
+    const entry = { body, etag };
+    cache.set(key, entry);
+    return entry;
+  };
+
+  const answer = (req: IncomingMessage) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.resolve(rootDir, '.' + pathname);
-    if (!file.startsWith(rootDir + path.sep) && file !== rootDir) {
+    if (!file.startsWith(rootDir + path.sep) && file !== rootDir) return undefined;
+    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(rootDir, 'index.html');
+    return file;
+  };
+
+  const server = createServer((req, res) => {
+    const file = answer(req);
+    if (file === undefined) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(rootDir, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    createReadStream(file).pipe(res);
+    const ext = path.extname(file);
+    const encoding = COMPRESSED.has(ext) ? pickEncoding(req.headers['accept-encoding']) : undefined;
+    const { body, etag } = bodyOf(file, encoding);
+    const headers: Record<string, string> = {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Cache-Control': cacheControl(file),
+      ETag: etag,
+      Vary: 'Accept-Encoding',
+    };
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    if (encoding) headers['Content-Encoding'] = encoding;
+    headers['Content-Length'] = String(body.length);
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { DEMO_CARD_FIELD_KEY } from '../backoffice/src/data';
 import { DEMO_API_PASSWORD, DEMO_API_USER } from '../backoffice/src/demoBackoffice';
 import { flavorOfBuildKey, tripleKeys } from '../src/custom/flavorKeys';
+import { writeFirstFrame } from './firstFrame';
 
 const root = path.resolve(__dirname, '..');
 
@@ -70,4 +71,5 @@ export function exportWeb(build: WebBuild) {
   }
   if (!existsSync(path.join(build.outDir, 'index.html')))
     throw new Error('web export wrote no index.html');
+  writeFirstFrame(build.outDir, flavorOfBuildKey(build.VERSION));
 }

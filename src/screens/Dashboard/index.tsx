@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMemo, useState, type ComponentProps } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList } from 'react-native';
 
 import { BarCodeModal } from '../../components/BarCodeModal';
@@ -15,7 +15,15 @@ import { HeaderContract } from './HeaderContract';
 import { Column, Greeting, ICON_COLOR, ICON_SIZE, Screen, ServicesTitle, styles } from './styles';
 import { textOf } from '../../services/serviceResult';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+// The tiles' icons by name: the web build's icon font holds these glyphs only.
+type IconName =
+  | 'file-multiple-outline'
+  | 'face-agent'
+  | 'format-list-text'
+  | 'hand-heart-outline'
+  | 'credit-card-fast-outline'
+  | 'ethernet-cable-off'
+  | 'account-supervisor';
 
 export type ServiceTile = {
   key: number;
