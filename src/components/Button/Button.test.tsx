@@ -21,9 +21,11 @@ function hostAncestors(node: ReturnType<typeof screen.getByText>) {
 }
 
 describe('Button', () => {
+  // The test flavor's teal (#49b9a4) takes neither a white label nor a teal one on white above
+  // 2.4:1: both labels are drawn black.
   it.each([
-    [false, colors.globalButtonView, colors.globalButtonText],
-    [true, 'white', colors.globalButtonTextInverted],
+    [false, colors.globalButtonView, 'black'],
+    [true, 'white', 'black'],
   ])('with invertedColors %s: background %s, label %s', (inverted, background, label) => {
     render(<Button text="Pagar fatura" onClick={() => {}} invertedColors={inverted} />);
     expect(flat(screen.getByRole('button'))).toMatchObject({
@@ -89,12 +91,12 @@ describe('Button', () => {
 });
 
 describe('ButtonLink', () => {
-  it('is an underlined text in the button colour that runs onClick', async () => {
+  it('is an underlined text in the button colour, or black where that cannot be read, and runs onClick', async () => {
     const onClick = jest.fn();
     render(<ButtonLink text="Entendi" onClick={onClick} style={{ marginBottom: 7 }} />);
     expect(flat(screen.getByText('Entendi'))).toMatchObject({
       textDecorationLine: 'underline',
-      color: colors.globalButtonView,
+      color: 'black',
       fontSize: hp(2),
     });
     expect(flat(screen.getByRole('link')).marginBottom).toBe(7);

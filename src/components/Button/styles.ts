@@ -1,6 +1,7 @@
 import { styled } from 'styled-components/native';
 
 import { flavor } from '../../custom/flavorRegistry';
+import { textColors } from '../../custom/textColors';
 import { globalConstants } from '../../utils/globalConstants';
 import { hp, wp } from '../../utils/dimensions';
 
@@ -36,5 +37,5 @@ export const Label = styled.Text<Variant & { $withIcon: boolean }>`
   text-align: ${({ $withIcon }) => ($withIcon ? 'left' : 'center')};
   font-family: ${globalConstants.textFont};
   font-size: ${hp(2)}px;
-  color: ${({ $inverted }) => ($inverted ? colors.globalButtonTextInverted : colors.globalButtonText)};
+  color: ${({ $inverted }) => ($inverted ? textColors.invertedButtonLabel : textColors.buttonLabel)};
 `;
