@@ -1,6 +1,5 @@
 import { styled } from 'styled-components/native';
 
-import { flavor } from '../../custom/flavorRegistry';
 import { textColors } from '../../custom/textColors';
 import { globalConstants } from '../../utils/globalConstants';
 import { hp, wp } from '../../utils/dimensions';

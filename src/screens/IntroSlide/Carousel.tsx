@@ -86,7 +86,12 @@ export default function Carousel<T>({
             />
           ))}
         </View>
-        <Pressable style={styles.button} accessibilityRole="button" onPress={last ? onDone : next}>
+        <Pressable
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel={last ? 'Concluir' : 'Próximo'}
+          onPress={last ? onDone : next}
+        >
           {last ? renderDoneButton() : renderNextButton()}
         </Pressable>
       </View>

@@ -59,7 +59,11 @@ export function ModalShowBenefit({
   };
 
   return (
-    <GenericBottomModal isModalVisible={isModalVisible} setModalVisible={setModalVisible}>
+    <GenericBottomModal
+      isModalVisible={isModalVisible}
+      setModalVisible={setModalVisible}
+      accessibilityLabel={benefit?.nomeComercial || 'Benefício'}
+    >
       <SheetContent>
         <SheetTitle>{benefit?.nomeComercial ?? ''}</SheetTitle>
         <DescriptionScroll>
