@@ -27,8 +27,10 @@ export const IconBox = styled.View`
   justify-content: center;
 `;
 
+// Beside an icon the label takes the 80% that the icon leaves; alone it takes the whole button
+// but a small inset, so that a short label stays on one line.
 export const LabelBox = styled.View<{ $withIcon: boolean }>`
-  width: 80%;
+  ${({ $withIcon }) => ($withIcon ? 'width: 80%;' : `flex: 1; padding: 0 ${wp(1.5)}px;`)}
   align-items: ${({ $withIcon }) => ($withIcon ? 'flex-start' : 'center')};
 `;
 

@@ -44,7 +44,7 @@ export function ModalLoading({ isModalVisible, longLoading }: ModalLoadingProps)
             <Logo />
           </LogoBox>
           <AnimationBox>
-            <Image source={loadingAnimation} style={loadingAnimationStyle} autoplay />
+            <Image source={loadingAnimation} style={loadingAnimationStyle} autoplay alt="" />
           </AnimationBox>
           <WaitTextBox>
             <WaitText>{waitText}</WaitText>

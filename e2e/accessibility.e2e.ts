@@ -1,0 +1,159 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_ACCEPTANCE } from '../backoffice/src/data';
+import { expectAccessible, seriousFindings } from './axe';
+import {
+  DEMO,
+  passFirstRun,
+  resetBackoffice,
+  setFault,
+  signIn,
+  signInToContracts,
+} from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackoffice(request);
+});
+
+const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
+
+test('the check itself finds an unnamed dialog and an unreadable text', async ({ page }) => {
+  await passFirstRun(page);
+  await page.evaluate(() => {
+    const box = document.createElement('div');
+    box.setAttribute('role', 'dialog');
+    box.innerHTML =
+      '<p style="color:#185683;background:#185683;font-size:14px">Esqueci minha senha</p>';
+    document.body.appendChild(box);
+  });
+  const found = await seriousFindings(page);
+  expect(found.some((line) => line.startsWith('aria-dialog-name'))).toBe(true);
+  expect(found.some((line) => line.startsWith('color-contrast'))).toBe(true);
+});
+
+test('sign-in, its message sheet, the loading card, the contracts and the dashboard', async ({
+  page,
+  request,
+}) => {
+  await passFirstRun(page);
+  await expectAccessible(page, 'sign-in');
+
+  await signIn(page, DEMO.cpf, 'errada');
+  await expect(dialog(page, 'Ops, encontramos um problema')).toBeVisible();
+  await expectAccessible(page, 'message sheet');
+  await page.getByText('Entendi').click();
+
+  await setFault(request, 'POST comercial/logar', { delayMs: 3000 });
+  await page.getByTestId('passField').click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(DEMO.password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await expect(dialog(page, 'Por favor, aguarde um momento!')).toBeVisible();
+  await expectAccessible(page, 'loading card');
+  await expect(page.getByTestId('facilitie0')).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, 'contracts list');
+
+  await page.getByTestId('facilitie0').click();
+  await expect(page.getByText('Pagar fatura')).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, 'dashboard');
+
+  await page.getByText('Pagar fatura').click();
+  await expect(dialog(page, 'Código de barras')).toBeVisible();
+  await expectAccessible(page, 'invoice sheet');
+  await page.getByText('Pagar com PIX').click();
+  await expect(dialog(page, 'Pix')).toBeVisible();
+  await expect(page.getByText('PIX - QR Code')).toBeVisible();
+  await expectAccessible(page, 'Pix sheet');
+  await page.getByText('Voltar').click();
+  await expect(dialog(page, 'Pix')).toHaveCount(0);
+});
+
+test('the card sheet, the other services, payment management and its registration sheet', async ({
+  page,
+}) => {
+  await signInToContracts(page);
+  await page.getByTestId('facilitie0').click();
+  await page.getByText('Pagar fatura').click({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Pagar com cartão' }).click();
+  await expect(dialog(page, 'Pagamento com cartão')).toBeVisible();
+  await expectAccessible(page, 'card sheet');
+  await dialog(page, 'Pagamento com cartão').getByRole('button', { name: 'Fechar' }).click();
+  await expect(dialog(page, 'Pagamento com cartão')).toHaveCount(0);
+
+  await page.getByTestId('outrosTab').click();
+  await expect(page.getByText('Declaração de quitação')).toBeVisible();
+  await expectAccessible(page, 'other services');
+  await page.getByText('Gestão de pagamentos').click();
+  await expect(page.getByRole('heading', { name: 'GESTÃO DE PAGAMENTOS' })).toBeVisible();
+  await expectAccessible(page, 'payment management');
+
+  await page.getByText('Cadastrar recorrência').click();
+  const sheet = dialog(page, 'Cadastro de cartão');
+  await expect(sheet).toBeVisible();
+  const box = sheet.getByRole('checkbox', { name: 'Fibra 300 Mega' });
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  // One control per contract: nothing else in the sheet takes a tick.
+  await expect(sheet.locator('input[type="checkbox"]')).toHaveCount(0);
+  await expectAccessible(page, 'registration sheet');
+  await box.click();
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page, 'registration sheet, one box ticked');
+});
+
+test('a ticket sheet named by its kind takes a click and keys at once, and moves no focus by itself', async ({
+  page,
+}) => {
+  await signInToContracts(page);
+  await page.getByTestId('facilitie0').click();
+  await page
+    .getByText('Atendimento', { exact: true })
+    .filter({ visible: true })
+    .click({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'ATENDIMENTO', exact: true })).toBeVisible();
+  await page.getByText('Internet lenta').click();
+
+  const sheet = dialog(page, 'Internet lenta');
+  const field = page.getByPlaceholder('Campo obrigatório*');
+  // As a person would: at once, without waiting for any motion to end.
+  await field.click({ trial: false, force: true });
+  await page.keyboard.type('Lenta');
+  await expect(sheet).toBeVisible();
+  await expect(field).toHaveValue('Lenta');
+  await expectAccessible(page, 'ticket sheet');
+
+  // Opened again, the sheet itself holds the focus, not its text area.
+  await sheet.getByRole('button', { name: 'Fechar' }).click();
+  await page.getByText('Internet lenta').click();
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(600);
+  const focused = await page.evaluate(() => document.activeElement?.tagName ?? '');
+  expect(focused).not.toBe('TEXTAREA');
+  await page.keyboard.type('x');
+  await expect(field).toHaveValue('Lenta');
+});
+
+test('the profile, its sign-out question and the acceptance with its signature sheet', async ({
+  page,
+}) => {
+  await signInToContracts(page);
+  await page.getByTestId('facilitie0').click();
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await expect(page.getByText('Sair do app')).toBeVisible();
+  await expectAccessible(page, 'profile');
+  await page.getByText('Sair do app').click();
+  await expect(dialog(page, 'Você realmente deseja sair?')).toBeVisible();
+  await expectAccessible(page, 'action sheet');
+  await dialog(page, 'Você realmente deseja sair?')
+    .getByRole('button', { name: 'Desconectar' })
+    .click();
+
+  await expect(page.getByTestId('acessarSuaConta')).toBeVisible();
+  await signIn(page, DEMO_ACCEPTANCE.cpf, DEMO_ACCEPTANCE.password);
+  await page.getByText('Ver contratos').click({ timeout: 10_000 });
+  await page.getByText('Fibra 700 Mega').filter({ visible: true }).click();
+  await expect(page.getByText('ACEITE DE CONTRATO')).toBeVisible();
+  await expectAccessible(page, 'contract acceptance');
+  await page.getByText('Assinar').click();
+  await expect(dialog(page, 'Assinatura')).toBeVisible();
+  await expectAccessible(page, 'signature sheet');
+});
