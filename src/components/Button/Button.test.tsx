@@ -67,11 +67,14 @@ describe('Button', () => {
     expect(flat(screen.getByText('Confirmar')).fontSize).toBe(30);
   });
 
-  it('centres the label without an icon, and puts an icon at the start', async () => {
+  it('centres the label across the whole button without an icon, and puts an icon at the start', async () => {
     const { rerender } = render(<Button text="Sem ícone" onClick={() => {}} />);
     const labelBox = () => hostAncestors(screen.getByText(/ícone/))[0];
     expect(flat(screen.getByRole('button')).justifyContent).toBe('center');
-    expect(labelBox()).toMatchObject({ width: '80%', alignItems: 'center' });
+    // The whole width but a small inset: the 80% box of a label beside an icon would wrap
+    // labels such as "Solicitar atendimento" at a phone's width.
+    expect(labelBox()).toMatchObject({ flexGrow: 1, alignItems: 'center', paddingLeft: wp(1.5) });
+    expect(labelBox()?.width).toBeUndefined();
     // A label that wraps keeps its lines centred too.
     expect(flat(screen.getByText(/ícone/)).textAlign).toBe('center');
 
