@@ -22,13 +22,16 @@ test('the check itself finds an unnamed dialog and an unreadable text', async ({
   await page.evaluate(() => {
     const box = document.createElement('div');
     box.setAttribute('role', 'dialog');
+    box.style.cssText = 'position:fixed;top:0;left:0;z-index:99999;background:#28292B';
+    // 2.8:1, as Tornel's sign-in link was; one at 3.5:1 beside it passes.
     box.innerHTML =
-      '<p style="color:#185683;background:#185683;font-size:14px">Esqueci minha senha</p>';
+      '<p style="color:#d71b1b;font-size:14px">Esqueci minha senha</p>' +
+      '<p style="color:#e04545;font-size:14px">Acessar sua conta</p>';
     document.body.appendChild(box);
   });
   const found = await seriousFindings(page);
   expect(found.some((line) => line.startsWith('aria-dialog-name'))).toBe(true);
-  expect(found.some((line) => line.startsWith('color-contrast'))).toBe(true);
+  expect(found.filter((line) => line.startsWith('color-contrast'))).toHaveLength(1);
 });
 
 test('sign-in, its message sheet, the loading card, the contracts and the dashboard', async ({
@@ -114,8 +117,10 @@ test('a ticket sheet named by its kind takes a click and keys at once, and moves
 
   const sheet = dialog(page, 'Internet lenta');
   const field = page.getByPlaceholder('Campo obrigatório*');
-  // As a person would: at once, without waiting for any motion to end.
-  await field.click({ trial: false, force: true });
+  // As a person would: a tap where the field shows the moment it shows, then keys at once.
+  await field.waitFor();
+  const seen = (await field.boundingBox())!;
+  await page.mouse.click(seen.x + seen.width / 2, seen.y + seen.height / 2);
   await page.keyboard.type('Lenta');
   await expect(sheet).toBeVisible();
   await expect(field).toHaveValue('Lenta');

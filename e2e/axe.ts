@@ -7,7 +7,13 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 /** Below this a text cannot be read at all; the palettes' own pairs from here on are kept. */
 const UNREADABLE_BELOW = 3;
 
-type Node = { target: unknown[]; any: { id: string; data?: { contrastRatio?: number } }[] };
+type Contrast = { contrastRatio?: number; fgColor?: string; bgColor?: string };
+type Node = { target: unknown[]; any: { id: string; data?: Contrast }[] };
+
+const detail = (node: Node) => {
+  const data = node.any.find((check) => check.data?.contrastRatio !== undefined)?.data;
+  return data ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1)` : '';
+};
 type Violation = { id: string; impact?: string | null; help: string; nodes: Node[] };
 
 /**
@@ -44,7 +50,8 @@ export async function seriousFindings(page: Page): Promise<string[]> {
             )
           : v.nodes;
       return nodes.map(
-        (node) => `${v.id} (${v.impact}): ${v.help} at ${JSON.stringify(node.target)}`,
+        (node) =>
+          `${v.id} (${v.impact}): ${v.help} at ${JSON.stringify(node.target)}${detail(node)}`,
       );
     });
 }

@@ -44,7 +44,12 @@ export function ModalLoading({ isModalVisible, longLoading }: ModalLoadingProps)
             <Logo />
           </LogoBox>
           <AnimationBox>
-            <Image source={loadingAnimation} style={loadingAnimationStyle} autoplay alt="" />
+            <Image
+              source={loadingAnimation}
+              style={loadingAnimationStyle}
+              autoplay
+              accessibilityLabel=""
+            />
           </AnimationBox>
           <WaitTextBox>
             <WaitText>{waitText}</WaitText>
