@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_ACCEPTANCE } from '../backoffice/src/data';
+import { E2E_FLAVOR_BUILDS, flavorBuildUrl } from '../scripts/e2eServer.config';
 import { expectAccessible, seriousFindings } from './axe';
 import {
   DEMO,
@@ -34,10 +35,13 @@ test('the check itself finds an unnamed dialog and an unreadable text', async ({
   expect(found.filter((line) => line.startsWith('color-contrast'))).toHaveLength(1);
 });
 
-test('sign-in, its message sheet, the loading card, the contracts and the dashboard', async ({
+test('slides, sign-in, its message sheet, the loading card, the contracts and the dashboard', async ({
   page,
   request,
 }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('nextButton')).toBeVisible({ timeout: 5000 });
+  await expectAccessible(page, 'slides');
   await passFirstRun(page);
   await expectAccessible(page, 'sign-in');
 
@@ -162,3 +166,61 @@ test('the profile, its sign-out question and the acceptance with its signature s
   await expect(dialog(page, 'Assinatura')).toBeVisible();
   await expectAccessible(page, 'signature sheet');
 });
+
+test('the plan, the benefits and their sheet, the invoices, the due-day sheet and the statements', async ({
+  page,
+}) => {
+  await signInToContracts(page);
+  await page.getByTestId('facilitie0').click();
+  await page.getByText('Meu plano', { exact: true }).click({ timeout: 10_000 });
+  await expect(page.getByTestId('screen-MyPlan').getByText('Plano contratado')).toBeVisible();
+  await expectAccessible(page, 'plan');
+  await page.getByRole('tab', { name: 'Início' }).click();
+
+  await page.getByText('Meus benefícios', { exact: true }).click();
+  await page.getByText('Música Sem Fim').click();
+  await expect(dialog(page, 'Música Sem Fim')).toBeVisible();
+  await expectAccessible(page, 'benefit sheet');
+  await dialog(page, 'Música Sem Fim').getByRole('button', { name: 'Fechar' }).click();
+  await expectAccessible(page, 'benefits');
+
+  await page.getByRole('tab', { name: 'Minhas faturas' }).click();
+  await expect(page.getByRole('heading', { name: 'MINHAS FATURAS' })).toBeVisible();
+  await expectAccessible(page, 'invoices');
+
+  await page.getByTestId('outrosTab').click();
+  await page.getByText('Alterar vencimento').click();
+  await expect(page.getByRole('heading', { name: 'ALTERAR VENCIMENTO' })).toBeVisible();
+  await expectAccessible(page, 'due-day change');
+  await page.getByTestId('dueGroup-2').getByText('TV Essencial').click();
+  await expect(dialog(page, 'Escolha uma nova data')).toBeVisible();
+  await expectAccessible(page, 'due-day sheet');
+  await dialog(page, 'Escolha uma nova data').getByRole('button', { name: 'Fechar' }).click();
+
+  await page.getByTestId('outrosTab').click();
+  await page.getByText('Declaração de quitação').click();
+  await expect(page.getByRole('heading', { name: 'DECLARAÇÃO DE QUITAÇÃO' })).toBeVisible();
+  await expectAccessible(page, 'statements');
+});
+
+for (const { VERSION, port } of E2E_FLAVOR_BUILDS) {
+  test(`the ${VERSION} build: sign-in, contracts, dashboard and the invoice sheet`, async ({
+    page,
+  }) => {
+    await page.goto(flavorBuildUrl(port));
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
+    await page.getByTestId('nextButton').click();
+    await expectAccessible(page, `${VERSION} slides`);
+    await page.getByTestId('nextButton').click();
+    await page.getByTestId('doneButton').click();
+    await expect(page.getByTestId('acessarSuaConta')).toBeVisible();
+    await expectAccessible(page, `${VERSION} sign-in`);
+    await signIn(page, DEMO.cpf, DEMO.password);
+    await expect(page.getByTestId('facilitie0')).toBeVisible({ timeout: 10_000 });
+    await expectAccessible(page, `${VERSION} contracts list`);
+    await page.getByTestId('facilitie0').click();
+    await page.getByText('Pagar fatura').click({ timeout: 10_000 });
+    await expect(dialog(page, 'Código de barras')).toBeVisible();
+    await expectAccessible(page, `${VERSION} dashboard and invoice sheet`);
+  });
+}

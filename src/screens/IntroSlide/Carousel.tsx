@@ -71,6 +71,8 @@ export default function Carousel<T>({
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
+        // The pages scroll by keys too, once the pager has the focus.
+        tabIndex={0}
         onMomentumScrollEnd={onScrollEnd}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         renderItem={({ item }) => (
