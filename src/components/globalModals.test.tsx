@@ -128,7 +128,8 @@ describe('ModalLoading', () => {
     );
     const text = within(card).getByText('Por favor, aguarde um momento!');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({
-      color: flavor.colors.modalLoadTitleColor,
+      // White on the test flavor's #49b9a4 reads 2.4:1: the title is drawn black.
+      color: 'black',
       fontFamily: 'Montserrat-Bold',
     });
     expect(card.findAll((node) => node.type === flavor.images.Logo)).toHaveLength(1);

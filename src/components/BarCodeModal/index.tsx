@@ -62,6 +62,7 @@ export function BarCodeModal({ isModalVisible, setModalVisible }: BarCodeModalPr
         isModalVisible={isModalVisible}
         setModalVisible={setModalVisible}
         height={SHEET_HEIGHT}
+        accessibilityLabel="Código de barras"
       >
         <Content testID="barCodeModal">
           <Title>Código de barras</Title>

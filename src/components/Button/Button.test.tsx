@@ -21,9 +21,11 @@ function hostAncestors(node: ReturnType<typeof screen.getByText>) {
 }
 
 describe('Button', () => {
+  // The test flavor's teal (#49b9a4) takes neither a white label nor a teal one on white above
+  // 2.4:1: both labels are drawn black.
   it.each([
-    [false, colors.globalButtonView, colors.globalButtonText],
-    [true, 'white', colors.globalButtonTextInverted],
+    [false, colors.globalButtonView, 'black'],
+    [true, 'white', 'black'],
   ])('with invertedColors %s: background %s, label %s', (inverted, background, label) => {
     render(<Button text="Pagar fatura" onClick={() => {}} invertedColors={inverted} />);
     expect(flat(screen.getByRole('button'))).toMatchObject({
@@ -65,11 +67,14 @@ describe('Button', () => {
     expect(flat(screen.getByText('Confirmar')).fontSize).toBe(30);
   });
 
-  it('centres the label without an icon, and puts an icon at the start', async () => {
+  it('centres the label across the whole button without an icon, and puts an icon at the start', async () => {
     const { rerender } = render(<Button text="Sem ícone" onClick={() => {}} />);
     const labelBox = () => hostAncestors(screen.getByText(/ícone/))[0];
     expect(flat(screen.getByRole('button')).justifyContent).toBe('center');
-    expect(labelBox()).toMatchObject({ width: '80%', alignItems: 'center' });
+    // The whole width but a small inset: the 80% box of a label beside an icon would wrap
+    // labels such as "Solicitar atendimento" at a phone's width.
+    expect(labelBox()).toMatchObject({ flexGrow: 1, alignItems: 'center', paddingLeft: wp(1.5) });
+    expect(labelBox()?.width).toBeUndefined();
     // A label that wraps keeps its lines centred too.
     expect(flat(screen.getByText(/ícone/)).textAlign).toBe('center');
 
@@ -89,12 +94,12 @@ describe('Button', () => {
 });
 
 describe('ButtonLink', () => {
-  it('is an underlined text in the button colour that runs onClick', async () => {
+  it('is an underlined text in the button colour, or black where that cannot be read, and runs onClick', async () => {
     const onClick = jest.fn();
     render(<ButtonLink text="Entendi" onClick={onClick} style={{ marginBottom: 7 }} />);
     expect(flat(screen.getByText('Entendi'))).toMatchObject({
       textDecorationLine: 'underline',
-      color: colors.globalButtonView,
+      color: 'black',
       fontSize: hp(2),
     });
     expect(flat(screen.getByRole('link')).marginBottom).toBe(7);

@@ -1,6 +1,7 @@
 import { styled } from 'styled-components/native';
 
 import { flavor } from '../../custom/flavorRegistry';
+import { textColors } from '../../custom/textColors';
 import { globalConstants } from '../../utils/globalConstants';
 import { hp, wp } from '../../utils/dimensions';
 
@@ -26,8 +27,10 @@ export const IconBox = styled.View`
   justify-content: center;
 `;
 
+// Beside an icon the label takes the 80% that the icon leaves; alone it takes the whole button
+// but a small inset, so that a short label stays on one line.
 export const LabelBox = styled.View<{ $withIcon: boolean }>`
-  width: 80%;
+  ${({ $withIcon }) => ($withIcon ? 'width: 80%;' : `flex: 1; padding: 0 ${wp(1.5)}px;`)}
   align-items: ${({ $withIcon }) => ($withIcon ? 'flex-start' : 'center')};
 `;
 
@@ -36,5 +39,5 @@ export const Label = styled.Text<Variant & { $withIcon: boolean }>`
   text-align: ${({ $withIcon }) => ($withIcon ? 'left' : 'center')};
   font-family: ${globalConstants.textFont};
   font-size: ${hp(2)}px;
-  color: ${({ $inverted }) => ($inverted ? colors.globalButtonTextInverted : colors.globalButtonText)};
+  color: ${({ $inverted }) => ($inverted ? textColors.invertedButtonLabel : textColors.buttonLabel)};
 `;

@@ -1,6 +1,6 @@
 import { styled } from 'styled-components/native';
 
-import { flavor } from '../../custom/flavorRegistry';
+import { textColors } from '../../custom/textColors';
 import { globalConstants } from '../../utils/globalConstants';
 import { hp, wp } from '../../utils/dimensions';
 
@@ -11,5 +11,5 @@ export const LinkText = styled.Text`
   font-size: ${hp(2)}px;
   letter-spacing: ${wp(0.15)}px;
   font-family: ${globalConstants.textFont};
-  color: ${flavor.colors.globalButtonView};
+  color: ${textColors.link};
 `;

@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import {
   Pressable,
   StyleSheet,
@@ -8,8 +7,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { flavor } from '../../custom/flavorRegistry';
+import { textColors } from '../../custom/textColors';
 import { hp, wp } from '../../utils/dimensions';
 import { globalConstants } from '../../utils/globalConstants';
 
@@ -22,18 +23,25 @@ export type CheckBoxProps = {
   textStyle?: StyleProp<TextStyle>;
 };
 
+const { colors } = flavor;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: hp(0.2) },
+  box: { alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderRadius: 2 },
   text: {
     marginLeft: wp(2),
     fontSize: hp(1.7),
     textDecorationLine: 'none',
-    color: flavor.colors.globalTitleText,
+    color: colors.globalTitleText,
     fontFamily: globalConstants.textFont,
   },
 });
 
-/** The platform's check box with its text; a tap on either toggles it. */
+/**
+ * One control: the box and its text, named by the text and telling whether it is ticked; a tap
+ * on either toggles it. The box is filled in the palette's colour for its state, so an unticked
+ * box shows its own fill, framed in the text colour so that it stands out on the sheet.
+ */
 export function CheckBox({
   text,
   onClick,
@@ -42,23 +50,41 @@ export function CheckBox({
   style,
   textStyle,
 }: CheckBoxProps) {
-  const fill = isChecked ? flavor.colors.globalFillCheckbox : flavor.colors.globalUnfillCheckbox;
+  const fill = isChecked ? colors.globalFillCheckbox : colors.globalUnfillCheckbox;
   return (
-    <View style={[styles.row, style]}>
-      <Checkbox
-        value={isChecked}
-        onValueChange={() => onClick()}
-        color={fill}
-        style={{ width: size, height: size }}
-        accessibilityLabel={text}
-      />
-      <Pressable
-        onPress={() => onClick()}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: isChecked }}
+    <Pressable
+      onPress={() => onClick()}
+      role="checkbox"
+      aria-checked={isChecked}
+      aria-label={text}
+      style={[styles.row, style]}
+    >
+      <View
+        testID="checkBoxBox"
+        style={[
+          styles.box,
+          {
+            width: size,
+            height: size,
+            backgroundColor: fill,
+            borderColor: isChecked ? colors.globalFillCheckbox : colors.globalTitleText,
+          },
+        ]}
       >
-        <Text style={[styles.text, textStyle]}>{text}</Text>
-      </Pressable>
-    </View>
+        {isChecked && (
+          <Svg width="80%" height="80%" viewBox="0 0 24 24" aria-hidden>
+            <Path
+              d="M4 12.5l5 5L20 6.5"
+              fill="none"
+              stroke={textColors.checkMark}
+              strokeWidth={3.5}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </Svg>
+        )}
+      </View>
+      <Text style={[styles.text, textStyle]}>{text}</Text>
+    </Pressable>
   );
 }

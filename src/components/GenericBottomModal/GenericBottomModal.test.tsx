@@ -106,9 +106,9 @@ describe('GenericBottomModal', () => {
     expect(closeIcon()).toBeNull();
   });
 
-  it('the close icon frees the queue, and nothing else happens without onExit', async () => {
+  it('the close icon, named "Fechar", frees the queue, and nothing else happens without onExit', async () => {
     await show(<ScreenWithSheet />);
-    await user.press(closeIcon()!);
+    await user.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(screen.queryByText('Conteúdo da folha')).toBeNull();
     expect(queue()).toMatchObject({ queue: [], isFree: true });
   });

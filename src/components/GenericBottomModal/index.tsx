@@ -26,6 +26,8 @@ export type GenericBottomModalProps = {
   onExit?: () => void;
   /** The sheet's own queue entry, which the close icon frees; else the entry on screen. */
   handle?: ModalHandle;
+  /** The sheet's name for assistive technology: its title. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -40,6 +42,7 @@ export function GenericBottomModal({
   hideCloseButton,
   onExit,
   handle,
+  accessibilityLabel,
   style,
   children,
 }: GenericBottomModalProps) {
@@ -51,16 +54,26 @@ export function GenericBottomModal({
     <Modal
       visible={isModalVisible}
       transparent
-      // In the browser a modal holds the focus until its closing slide has ended: a click on a
-      // field meanwhile would lose what is typed into it. There it closes at once.
-      animationType={Platform.OS === 'web' && !isModalVisible ? 'none' : 'slide'}
+      // In the browser a sheet takes clicks and focus only once its slide has ended: a click on
+      // a field while it slides in lands on nothing, and the closing slide holds the focus away
+      // from the screen behind. There it comes and goes at once.
+      animationType={Platform.OS === 'web' ? 'none' : 'slide'}
       onRequestClose={ignoreBackAction}
+      aria-label={accessibilityLabel}
+      // The browser's focus trap moves into the sheet when it opens: onto the sheet itself, never
+      // into a field; only the person's tap puts a field in focus.
+      tabIndex={-1}
     >
       <Presenter style={style}>
         <Sheet $minHeight={height ?? DEFAULT_SHEET_HEIGHT}>
           {children}
           {hideCloseButton !== true && (
-            <CloseButton accessibilityRole="button" onPress={close} testID="bottomModalClose">
+            <CloseButton
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+              onPress={close}
+              testID="bottomModalClose"
+            >
               <AntDesign
                 name="close-circle"
                 size={CLOSE_ICON_SIZE}

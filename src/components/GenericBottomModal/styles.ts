@@ -5,6 +5,9 @@ import { hp, wp } from '../../utils/dimensions';
 
 export const DEFAULT_SHEET_HEIGHT = hp(30);
 export const CLOSE_ICON_SIZE = hp(3.5);
+const CLOSE_ICON_TOP = hp(2);
+/** How far below the sheet's top edge the close icon ends: content that must stay clear of it. */
+export const CLOSE_ICON_BOTTOM = CLOSE_ICON_TOP + CLOSE_ICON_SIZE;
 
 /** The presenter's frame: no outer margin, so the sheet lies against the bottom edge. */
 export const Presenter = styled.View`
@@ -27,7 +30,7 @@ export const Sheet = styled.View<{ $minHeight: number }>`
 
 export const CloseButton = styled.TouchableOpacity`
   position: absolute;
-  top: ${hp(2)}px;
+  top: ${CLOSE_ICON_TOP}px;
   right: ${wp(2)}px;
   z-index: 1;
 `;

@@ -1,6 +1,7 @@
 import { styled } from 'styled-components/native';
 
 import { flavor } from '../../custom/flavorRegistry';
+import { textColors } from '../../custom/textColors';
 import { globalConstants } from '../../utils/globalConstants';
 import { hp } from '../../utils/dimensions';
 
@@ -15,5 +16,5 @@ export const HeaderBar = styled.View`
 export const HeaderTitle = styled.Text`
   margin-bottom: ${hp(1.5)}px;
   font-family: ${globalConstants.titleFont};
-  color: ${flavor.colors.headerContainerText};
+  color: ${textColors.headerTitle};
 `;

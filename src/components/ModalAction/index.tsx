@@ -76,6 +76,7 @@ export function ModalAction({
       setModalVisible={setModalVisible}
       height={ACTION_SHEET_HEIGHT}
       hideCloseButton
+      accessibilityLabel={title}
     >
       <ActionContent>
         <ActionTitle style={titleStyle}>{title}</ActionTitle>

@@ -24,6 +24,7 @@ export function ModalBlockVersion({ isModalVisible, setModalVisible }: ModalBloc
       isModalVisible={isModalVisible}
       setModalVisible={setModalVisible}
       hideCloseButton
+      accessibilityLabel="Versão do app incompatível"
     >
       <ModalContent>
         <ModalTitle>Versão do app incompatível</ModalTitle>

@@ -38,6 +38,7 @@ export function ModalErro({
       setModalVisible={setModalVisible}
       height={MESSAGE_SHEET_HEIGHT}
       hideCloseButton
+      accessibilityLabel={isErro ? ERROR_TITLE : SUCCESS_TITLE}
     >
       <ModalContent>
         <ModalTitle>{isErro ? ERROR_TITLE : SUCCESS_TITLE}</ModalTitle>

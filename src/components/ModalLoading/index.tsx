@@ -28,6 +28,7 @@ const { Logo } = flavor.images;
 const ignoreBackAction = () => {};
 
 export function ModalLoading({ isModalVisible, longLoading }: ModalLoadingProps) {
+  const waitText = longLoading ? LONG_WAIT_TEXT : SHORT_WAIT_TEXT;
   return (
     <Modal
       visible={isModalVisible}
@@ -35,6 +36,7 @@ export function ModalLoading({ isModalVisible, longLoading }: ModalLoadingProps)
       // As the sheets: in the browser the closing fade would hold the focus, so it closes at once.
       animationType={Platform.OS === 'web' && !isModalVisible ? 'none' : 'fade'}
       onRequestClose={ignoreBackAction}
+      aria-label={waitText}
     >
       <Backdrop>
         <LoadingCard testID="loadingCard">
@@ -42,10 +44,15 @@ export function ModalLoading({ isModalVisible, longLoading }: ModalLoadingProps)
             <Logo />
           </LogoBox>
           <AnimationBox>
-            <Image source={loadingAnimation} style={loadingAnimationStyle} autoplay />
+            <Image
+              source={loadingAnimation}
+              style={loadingAnimationStyle}
+              autoplay
+              accessibilityLabel=""
+            />
           </AnimationBox>
           <WaitTextBox>
-            <WaitText>{longLoading ? LONG_WAIT_TEXT : SHORT_WAIT_TEXT}</WaitText>
+            <WaitText>{waitText}</WaitText>
           </WaitTextBox>
         </LoadingCard>
       </Backdrop>

@@ -1,6 +1,7 @@
 import { styled } from 'styled-components/native';
 
 import { flavor } from '../../custom/flavorRegistry';
+import { textColors } from '../../custom/textColors';
 import { globalConstants } from '../../utils/globalConstants';
 import { hp, wp } from '../../utils/dimensions';
 
@@ -44,7 +45,7 @@ export const WaitTextBox = styled.View`
 export const WaitText = styled.Text`
   margin: ${hp(1)}px 0;
   text-align: center;
-  color: ${flavor.colors.modalLoadTitleColor};
+  color: ${textColors.loadingTitle};
   font-family: ${globalConstants.titleFont};
   font-size: ${globalConstants.subTitleTextSize}px;
 `;

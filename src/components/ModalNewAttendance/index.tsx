@@ -144,6 +144,7 @@ export function ModalNewAttendance({
       isModalVisible={isModalVisible}
       setModalVisible={setModalVisible}
       height={SHEET_HEIGHT}
+      accessibilityLabel={data.tipoAtendimento || 'Descreva seu problema'}
     >
       <Body>
         <Title style={titleStyle}>Descreva seu problema:</Title>

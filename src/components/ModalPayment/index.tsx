@@ -113,6 +113,7 @@ export function ModalPayment({ isModalVisible, setModalVisible }: ModalPaymentPr
       setModalVisible={setModalVisible}
       height={PAYMENT_SHEET_HEIGHT}
       onExit={clean}
+      accessibilityLabel="Pagamento com cartão"
     >
       <Content>
         <CreditCard {...picture} />

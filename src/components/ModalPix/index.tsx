@@ -96,6 +96,7 @@ export function ModalPix({ isModalVisible, setModalVisible, valor }: ModalPixPro
       setModalVisible={setModalVisible}
       height={SHEET_HEIGHT}
       onExit={clean}
+      accessibilityLabel="Pix"
     >
       <Content testID="modalPix">
         <Title>PIX - QR Code</Title>

@@ -163,6 +163,7 @@ export function ModalRegisterPayment({
       isModalVisible={isModalVisible}
       setModalVisible={setModalVisible}
       onExit={clean}
+      accessibilityLabel="Cadastro de cartão"
     >
       <Content>
         {showPicture && <CreditCard {...picture} />}

@@ -64,6 +64,7 @@ export function ModalSignIn({ open, handleOk, setOpen }: ModalSignInProps) {
       animationType="fade"
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={() => setOpen(false)}
+      aria-label="Assinatura"
     >
       <Container testID="modalSignIn">
         {open && settledFor === true && (

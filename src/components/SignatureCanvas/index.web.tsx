@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import SignaturePad from 'signature_pad';
 
 import { flavor } from '../../custom/flavorRegistry';
+import { textColors } from '../../custom/textColors';
 import { globalConstants } from '../../utils/globalConstants';
 import type { SignatureCanvasProps } from './types';
 
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   control: {
     fontFamily: globalConstants.titleFont,
     fontSize: globalConstants.subTitleTextSize,
-    color: flavor.colors.primary,
+    color: textColors.signatureControl,
   },
   description: {
     fontFamily: globalConstants.textFont,

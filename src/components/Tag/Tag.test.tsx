@@ -15,16 +15,18 @@ function pillOf(label: string) {
 }
 
 describe('Tag', () => {
+  // A label whose own colour reads below 3:1 on its pill is drawn black: "#DB4925" on
+  // "#FFB27F", "#C83434" on "#FF9B9B" and "#cf3115" on "#777d80".
   it.each<[TagType, string, string, string]>([
     [1, 'A VENCER', '#FFD677', '#9B7317'],
-    [2, 'SUSPENSA', '#FFB27F', '#DB4925'],
+    [2, 'SUSPENSA', '#FFB27F', 'black'],
     [3, 'PAGO', '#a7f0b9', '#0f6026'],
     [4, 'HABILITADO', '#a7f0b9', '#0f6026'],
     [5, 'DESABILITADO', '#ff9bb1', '#ae3941'],
-    [6, 'VENCIDA', '#FF9B9B', '#C83434'],
+    [6, 'VENCIDA', '#FF9B9B', 'black'],
     [7, 'ATIVO', '#a7f0b9', '#0f6026'],
-    [8, 'INATIVO', '#FF9B9B', '#C83434'],
-    [9, 'EXPIRADA', '#777d80', '#cf3115'],
+    [8, 'INATIVO', '#FF9B9B', 'black'],
+    [9, 'EXPIRADA', '#777d80', 'black'],
   ])('code %i shows %j on %s in %s, whatever customText says', (type, label, bg, color) => {
     render(<Tag type={type} customText="CANCELADO" />);
     expect(screen.queryByText('CANCELADO')).toBeNull();

@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { textOf } from '../../services/serviceResult';
+import { readableOn } from '../../utils/contrast';
 import { Pill, PillLabel } from './styles';
 
 /** Status codes of the pill; 0 or none shows the caller's own text. */
@@ -9,7 +10,7 @@ export type TagType = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
 type TagLook = { label: string; background: string; color: string };
 
 // Fixed status colours, the same for every flavor.
-const looks: Readonly<Record<number, TagLook>> = {
+export const TAG_LOOKS: Readonly<Record<number, TagLook>> = {
   1: { label: 'A VENCER', background: '#FFD677', color: '#9B7317' },
   2: { label: 'SUSPENSA', background: '#FFB27F', color: '#DB4925' },
   3: { label: 'PAGO', background: '#a7f0b9', color: '#0f6026' },
@@ -21,8 +22,8 @@ const looks: Readonly<Record<number, TagLook>> = {
   9: { label: 'EXPIRADA', background: '#777d80', color: '#cf3115' },
 };
 
-const CUSTOM_BACKGROUND = '#FFD677';
-const CUSTOM_COLOR = '#9B7317';
+export const CUSTOM_BACKGROUND = '#FFD677';
+export const CUSTOM_COLOR = '#9B7317';
 
 export type TagProps = {
   type?: TagType | null;
@@ -34,14 +35,14 @@ export type TagProps = {
 
 export function Tag({ type, customText, style }: TagProps) {
   // A code outside the table (a status nobody mapped) reads as no code at all.
-  const look: TagLook = (type != null ? looks[type] : undefined) ?? {
+  const look: TagLook = (type != null ? TAG_LOOKS[type] : undefined) ?? {
     label: textOf(customText),
     background: CUSTOM_BACKGROUND,
     color: CUSTOM_COLOR,
   };
   return (
     <Pill $background={look.background} style={style}>
-      <PillLabel $color={look.color}>{look.label}</PillLabel>
+      <PillLabel $color={readableOn(look.color, look.background)}>{look.label}</PillLabel>
     </Pill>
   );
 }

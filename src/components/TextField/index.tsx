@@ -87,7 +87,11 @@ export function TextField({
         style={stylesTextField}
       />
       {isPassword && (
-        <EyeToggle accessibilityRole="button" onPress={() => setHidden((flag) => !flag)}>
+        <EyeToggle
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
+          onPress={() => setHidden((flag) => !flag)}
+        >
           <Feather name={hidden ? 'eye-off' : 'eye'} size={EYE_SIZE} color="grey" />
         </EyeToggle>
       )}

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { flavor } from '../../custom/flavorRegistry';
+import { textColors } from '../../custom/textColors';
 import { globalConstants } from '../../utils/globalConstants';
 import { hp, wp } from '../../utils/dimensions';
 
@@ -23,7 +24,7 @@ export const Title = styled.Text`
   margin-bottom: ${hp(2.5)}px;
   font-family: ${globalConstants.titleFont};
   font-size: ${hp(2)}px;
-  color: ${colors.globalIconsAndContrastText};
+  color: ${textColors.contrastText};
 `;
 
 export const NotaContainer = styled.TouchableOpacity`

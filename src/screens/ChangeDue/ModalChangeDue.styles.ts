@@ -1,6 +1,7 @@
 import { styled } from 'styled-components/native';
 
 import { flavor } from '../../custom/flavorRegistry';
+import { textColors } from '../../custom/textColors';
 import { globalConstants } from '../../utils/globalConstants';
 import { hp, wp } from '../../utils/dimensions';
 
@@ -29,7 +30,7 @@ export const ActualDueText = styled.Text`
   margin-left: ${wp(2)}px;
   font-family: ${globalConstants.titleFont};
   font-size: ${hp(2)}px;
-  color: ${colors.secondary};
+  color: ${textColors.accentText};
 `;
 
 export const ChangeDueTitle = styled(ActualDueLabel)``;

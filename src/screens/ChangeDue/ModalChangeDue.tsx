@@ -102,6 +102,7 @@ export function ModalChangeDue({
       isModalVisible={isModalVisible}
       setModalVisible={setModalVisible}
       height={SHEET_MIN_HEIGHT}
+      accessibilityLabel="Escolha uma nova data"
     >
       <SheetColumn>
         <ActualDueView>

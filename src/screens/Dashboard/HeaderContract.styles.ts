@@ -1,6 +1,7 @@
 import { styled } from 'styled-components/native';
 
 import { flavor } from '../../custom/flavorRegistry';
+import { textColors } from '../../custom/textColors';
 import { hp, wp } from '../../utils/dimensions';
 import { globalConstants } from '../../utils/globalConstants';
 
@@ -31,11 +32,11 @@ export const RightBlock = styled.View`
 export const PlanText = styled.Text`
   font-family: ${globalConstants.titleFont};
   font-size: ${hp(2)}px;
-  color: ${colors.headerContainerText};
+  color: ${textColors.headerTitle};
 `;
 
 export const AddressText = styled.Text`
   font-family: ${globalConstants.textFont};
   font-size: ${hp(1.7)}px;
-  color: ${colors.headerContainerText};
+  color: ${textColors.headerTitle};
 `;

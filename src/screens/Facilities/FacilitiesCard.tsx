@@ -1,5 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 
+import { flavor } from '../../custom/flavorRegistry';
+import { readableOn } from '../../utils/contrast';
 import { globalConstants } from '../../utils/globalConstants';
 import { AddressText, Card, ContractText, StatusRow, StatusText } from './FacilitiesCard.styles';
 
@@ -47,7 +49,9 @@ export function FacilitiesCard({
           color={look.color}
           testID={`${testId}-icon-${look.icon}`}
         />
-        <StatusText $color={look.color}>{status}</StatusText>
+        <StatusText $color={readableOn(look.color, flavor.colors.globalContainerView)}>
+          {status}
+        </StatusText>
       </StatusRow>
       <AddressText>{address}</AddressText>
     </Card>

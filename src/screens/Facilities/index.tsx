@@ -133,6 +133,7 @@ export default function Facilities() {
               <Button
                 text={count === 1 ? 'Ver contrato' : 'Ver contratos'}
                 style={styles.buttonWarn}
+                textStyle={styles.buttonWarnLabel}
                 onClick={() =>
                   navigation.navigate('AppStack_unacceptedContracts', { contracts: awaiting })
                 }

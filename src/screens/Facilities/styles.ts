@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { flavor } from '../../custom/flavorRegistry';
+import { textColors, WARNING_BUTTON_GROUND } from '../../custom/textColors';
 import { hp, wp } from '../../utils/dimensions';
 import { globalConstants } from '../../utils/globalConstants';
 
@@ -42,6 +43,7 @@ export const WarningButtons = styled.View`
 `;
 
 export const styles = StyleSheet.create({
-  buttonWarn: { backgroundColor: '#ff9e45', borderColor: '#ff9e45' },
+  buttonWarn: { backgroundColor: WARNING_BUTTON_GROUND, borderColor: WARNING_BUTTON_GROUND },
+  buttonWarnLabel: { color: textColors.warningButtonLabel },
   emptyStateButton: { marginTop: hp(2) },
 });

@@ -71,6 +71,8 @@ export default function Carousel<T>({
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
+        // The pages scroll by keys too, once the pager has the focus.
+        tabIndex={0}
         onMomentumScrollEnd={onScrollEnd}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         renderItem={({ item }) => (
@@ -86,7 +88,12 @@ export default function Carousel<T>({
             />
           ))}
         </View>
-        <Pressable style={styles.button} accessibilityRole="button" onPress={last ? onDone : next}>
+        <Pressable
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel={last ? 'Concluir' : 'Próximo'}
+          onPress={last ? onDone : next}
+        >
           {last ? renderDoneButton() : renderNextButton()}
         </Pressable>
       </View>

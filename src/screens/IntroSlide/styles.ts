@@ -1,6 +1,7 @@
 import { styled } from 'styled-components/native';
 
 import { flavor } from '../../custom/flavorRegistry';
+import { textColors } from '../../custom/textColors';
 import { hp, wp } from '../../utils/dimensions';
 import { globalConstants } from '../../utils/globalConstants';
 
@@ -23,7 +24,7 @@ export const UpperHalf = styled.View`
 export const Title = styled.Text`
   margin-top: ${hp(3)}px;
   font-size: ${hp(2.2)}px;
-  color: ${colors.sliderTextColor};
+  color: ${textColors.slideText};
   font-family: ${globalConstants.titleFont};
 `;
 
@@ -32,7 +33,7 @@ export const Text = styled.Text`
   padding: 0 ${wp(9)}px;
   text-align: center;
   font-size: ${hp(2)}px;
-  color: ${colors.sliderTextColor};
+  color: ${textColors.slideText};
   font-family: ${globalConstants.subtitleFont};
 `;
 

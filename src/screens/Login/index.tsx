@@ -158,6 +158,7 @@ export default function Login() {
             testId="loginButton"
             onClick={handleEnter}
             style={styles.loginButton}
+            textStyle={styles.loginButtonText}
           />
           <Link accessibilityRole="link" onPress={handleForgotPassword}>
             <LinkText>Esqueci minha senha</LinkText>

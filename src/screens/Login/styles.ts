@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { flavor } from '../../custom/flavorRegistry';
+import { textColors } from '../../custom/textColors';
 import { hp, wp } from '../../utils/dimensions';
 import { globalConstants } from '../../utils/globalConstants';
 
@@ -36,7 +37,7 @@ export const InfoText = styled.Text`
   margin-bottom: ${hp(2)}px;
   font-size: ${hp(2.2)}px;
   font-family: ${globalConstants.textFont};
-  color: ${colors.loginContrastText};
+  color: ${textColors.signInTitle};
 `;
 
 export const Label = styled.Text`
@@ -44,14 +45,14 @@ export const Label = styled.Text`
   margin-left: ${wp(10)}px;
   margin-bottom: ${hp(0.5)}px;
   font-family: ${globalConstants.textFont};
-  color: white;
+  color: ${textColors.signInLabel};
 `;
 
 export const Link = styled.TouchableOpacity``;
 
 export const LinkText = styled.Text`
   font-family: ${globalConstants.textFont};
-  color: ${colors.loginContrastText};
+  color: ${textColors.signInLink};
 `;
 
 export const VersionLabel = styled.Text`
@@ -59,7 +60,7 @@ export const VersionLabel = styled.Text`
   text-align: center;
   font-size: ${hp(1.7)}px;
   font-family: ${globalConstants.textFont};
-  color: white;
+  color: ${textColors.signInVersion};
 `;
 
 export const MadeByContainer = styled.View`
@@ -74,7 +75,7 @@ export const MadeByLabel = styled.Text`
   text-align: center;
   font-size: ${hp(1.7)}px;
   font-family: ${globalConstants.textFont};
-  color: ${colors.loginMadeByText};
+  color: ${textColors.signInFooter};
 `;
 
 export const styles = StyleSheet.create({
@@ -86,5 +87,6 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.loginButtonView,
     borderColor: colors.loginButtonView,
   },
+  loginButtonText: { color: textColors.signInButton },
   dismissArea: { flex: 1 },
 });

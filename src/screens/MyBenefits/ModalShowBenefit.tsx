@@ -60,7 +60,11 @@ export function ModalShowBenefit({
   };
 
   return (
-    <GenericBottomModal isModalVisible={isModalVisible} setModalVisible={setModalVisible}>
+    <GenericBottomModal
+      isModalVisible={isModalVisible}
+      setModalVisible={setModalVisible}
+      accessibilityLabel={benefit?.nomeComercial || 'Benefício'}
+    >
       <SheetContent>
         <SheetTitle>{textOf(benefit?.nomeComercial)}</SheetTitle>
         <DescriptionScroll>

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { flavor } from '../../custom/flavorRegistry';
+import { textColors } from '../../custom/textColors';
 import { hp, wp } from '../../utils/dimensions';
 import { globalConstants } from '../../utils/globalConstants';
 
@@ -39,7 +40,7 @@ export const SheetTitle = styled.Text`
   text-align: center;
   font-family: ${globalConstants.titleFont};
   font-size: ${globalConstants.titleTextSize}px;
-  color: ${colors.secondary};
+  color: ${textColors.accentText};
 `;
 
 // A long description scrolls inside the sheet: the title and the close icon stay on screen.

@@ -140,6 +140,8 @@ export default function MyInvoices() {
               initialNumToRender={8}
               style={styles.list}
               contentContainerStyle={styles.listContent}
+              // Paid rows take no tap: the list itself takes the focus, so that keys scroll it.
+              tabIndex={0}
               testID="invoiceList"
             />
           )}

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { flavor } from '../../custom/flavorRegistry';
+import { textColors } from '../../custom/textColors';
 import { hp, wp } from '../../utils/dimensions';
 import { globalConstants } from '../../utils/globalConstants';
 
@@ -24,7 +25,7 @@ export const PlanLabel = styled.Text`
 export const PlanName = styled.Text`
   font-family: ${globalConstants.textFont};
   font-size: ${globalConstants.subTitleTextSize}px;
-  color: ${colors.myPlanTextColor};
+  color: ${textColors.planText};
 `;
 
 export const DetailsTitle = styled.Text`
@@ -51,7 +52,7 @@ export const GroupValue = styled.Text<{ $row?: boolean }>`
   margin-top: ${({ $row }) => ($row ? 0 : hp(1.4))}px;
   font-family: ${globalConstants.textFont};
   font-size: ${hp(2)}px;
-  color: ${colors.myPlanTextColor};
+  color: ${textColors.planText};
 `;
 
 export const PeriodLabel = styled.Text`

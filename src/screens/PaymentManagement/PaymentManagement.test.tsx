@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { act, screen, waitFor } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
 import { DEMO_CARDS } from '../../../backoffice/src/routes/cardPayment';
@@ -15,6 +15,7 @@ jest.mock('../../buildConfig', () => ({
 
 type Sheet = typeof import('../../testing/cardPaymentSheet');
 type Screens = typeof import('../../testing/recurringScreens');
+type Registry = typeof import('../../custom/flavorRegistry');
 type User = Parameters<Sheet['typeCard']>[0];
 
 const suite = screenSuite();
@@ -143,14 +144,34 @@ describe('registration for ticked contracts', () => {
     await tick(user, 'Fibra 300 Mega');
     await tick(user, 'Telefone Fixo Ilimitado');
     await tick(user, 'Fibra 300 Mega');
-    expect(screen.getByText('Fibra 300 Mega').parent?.parent?.props.accessibilityState).toEqual({
-      checked: false,
-    });
+    expect(screen.getByRole('checkbox', { name: 'Fibra 300 Mega', checked: false })).toBeTruthy();
     await tick(user, 'Fibra 300 Mega');
     await typeCard(user);
     await user.press(screen.getByText('Cadastrar cartão'));
     expect(await screen.findByText(REGISTERED)).toBeTruthy();
     expect(sentIds()).toEqual([['106', '103']]);
+  });
+
+  it('each contract is one check box, named by its plan, that tells and draws whether it is ticked', async () => {
+    const user = await open();
+    await openSheet(user);
+    const { colors } = (require('../../custom/flavorRegistry') as Registry).flavor;
+    const plans = ['Fibra 300 Mega', 'Fibra 500 Mega', 'TV Essencial', 'Fibra 1 Giga'];
+    expect(screen.getAllByRole('checkbox')).toHaveLength(
+      screen.getAllByText(/^(Fibra|TV|Telefone)/).length,
+    );
+    const fillOf = (plan: string) =>
+      StyleSheet.flatten(
+        within(screen.getByRole('checkbox', { name: plan })).getByTestId('checkBoxBox').props.style,
+      ).backgroundColor;
+    for (const plan of plans) {
+      expect(screen.getByRole('checkbox', { name: plan, checked: false })).toBeTruthy();
+      expect(fillOf(plan)).toBe(colors.globalUnfillCheckbox);
+    }
+    await tick(user, 'TV Essencial');
+    expect(screen.getByRole('checkbox', { name: 'TV Essencial', checked: true })).toBeTruthy();
+    expect(fillOf('TV Essencial')).toBe(colors.globalFillCheckbox);
+    expect(fillOf('Fibra 1 Giga')).toBe(colors.globalUnfillCheckbox);
   });
 
   it('no box ticked is refused before anything is sent, and the sheet comes back', async () => {

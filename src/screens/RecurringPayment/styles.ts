@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { flavor } from '../../custom/flavorRegistry';
+import { textColors } from '../../custom/textColors';
 import { hp, wp } from '../../utils/dimensions';
 import { globalConstants } from '../../utils/globalConstants';
 
@@ -25,7 +26,7 @@ export const ValueRow = styled.View`
 export const InfoValue = styled.Text`
   font-family: ${globalConstants.titleFont};
   font-size: ${hp(2)}px;
-  color: ${colors.secondary};
+  color: ${textColors.accentText};
 `;
 
 export const CardsBlock = styled.View`

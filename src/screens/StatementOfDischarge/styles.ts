@@ -1,6 +1,7 @@
 import { styled } from 'styled-components/native';
 
 import { flavor } from '../../custom/flavorRegistry';
+import { textColors } from '../../custom/textColors';
 import { globalConstants } from '../../utils/globalConstants';
 import { hp, wp } from '../../utils/dimensions';
 
@@ -23,7 +24,7 @@ export const Card = styled.TouchableOpacity`
 export const TextYear = styled.Text`
   font-family: ${globalConstants.titleFont};
   font-size: ${hp(2)}px;
-  color: ${colors.globalIconsAndContrastText};
+  color: ${textColors.contrastText};
 `;
 
 export const TextDownload = styled.Text`

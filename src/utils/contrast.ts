@@ -1,0 +1,63 @@
+// Contrast of two colours as the web's accessibility guidelines measure it (relative luminance),
+// and the one rule by which the app keeps a text readable on its ground.
+
+/** Below this a text cannot be read at all; the palettes' own pairs from here on stay. */
+export const MIN_TEXT_CONTRAST = 3;
+
+const NAMED: Readonly<Record<string, string>> = {
+  white: '#ffffff',
+  black: '#000000',
+  grey: '#808080',
+  gray: '#808080',
+  green: '#008000',
+  red: '#ff0000',
+  lime: '#00ff00',
+  pink: '#ffc0cb',
+};
+
+/** Red, green and blue from 0 to 1, or null for a colour this module does not read. */
+export function rgbOf(colour: string): [number, number, number] | null {
+  const text = colour.trim().toLowerCase();
+  const hex = NAMED[text] ?? text;
+  const match = /^#([0-9a-f]{3}|[0-9a-f]{6})$/.exec(hex);
+  if (!match) return null;
+  const digits =
+    match[1]!.length === 3
+      ? match[1]!
+          .split('')
+          .map((digit) => digit + digit)
+          .join('')
+      : match[1]!;
+  return [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16) / 255) as [
+    number,
+    number,
+    number,
+  ];
+}
+
+function luminance([r, g, b]: [number, number, number]): number {
+  const linear = (v: number) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** From 1 (the same colour) to 21 (black on white); null when either colour is unreadable. */
+export function contrastRatio(first: string, second: string): number | null {
+  const a = rgbOf(first);
+  const b = rgbOf(second);
+  if (!a || !b) return null;
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+const worstOn = (text: string, grounds: readonly string[]) =>
+  Math.min(...grounds.map((ground) => contrastRatio(text, ground) ?? Infinity));
+
+/**
+ * The colour in which to draw `text` on `grounds` (every ground the text is drawn on): the text's
+ * own colour while it reaches 3:1 on each of them, else white or black, whichever reads better on
+ * the worst of them. A colour this module cannot read is left as it is.
+ */
+export function readableOn(text: string, ...grounds: string[]): string {
+  if (worstOn(text, grounds) >= MIN_TEXT_CONTRAST) return text;
+  return worstOn('white', grounds) >= worstOn('black', grounds) ? 'white' : 'black';
+}
