@@ -17,8 +17,9 @@ export function fetchPdfInto(keep: (saved: SavedPdf) => void) {
     return {
       status: answer.status,
       discard: async () => undefined,
-      save: async (filename) => {
+      save: async (filename, beforeOpen) => {
         keep({ filename, url: request.url, bytes });
+        await beforeOpen?.();
       },
     };
   };

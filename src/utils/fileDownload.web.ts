@@ -4,7 +4,7 @@ export type PdfRequest = { url: string; headers: Record<string, string>; body: s
 
 export type FetchedPdf = {
   status: number;
-  save: (filename: string) => Promise<void>;
+  save: (filename: string, beforeOpen?: () => Promise<void>) => Promise<void>;
   discard: () => Promise<void>;
 };
 
@@ -44,8 +44,9 @@ export async function fetchPdf(request: PdfRequest): Promise<FetchedPdf> {
     discard: async () => {
       blob = undefined;
     },
-    async save(filename) {
+    async save(filename, beforeOpen) {
       if (!blob) throw new Error('Nenhum arquivo recebido');
+      await beforeOpen?.();
       const href = URL.createObjectURL(new Blob([blob], { type: 'application/pdf' }));
       const link = document.createElement('a');
       link.href = href;
