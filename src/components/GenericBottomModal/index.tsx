@@ -4,8 +4,10 @@ import { Modal, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { flavor } from '../../custom/flavorRegistry';
 import type { ModalHandle } from '../../stores/modalQueueStore';
+import { MODAL_ORIENTATIONS, useModalInsets } from '../modalFrame';
 import { useFreeOwnEntry } from '../useFreeOwnEntry';
 import {
+  CLOSE_BUTTON_RIGHT,
   CLOSE_ICON_SIZE,
   CloseButton,
   closeIconStyle,
@@ -46,6 +48,7 @@ export function GenericBottomModal({
   const ownEntry = useFreeOwnEntry(handle);
   // Taps after the first, while the sheet is still leaving, do nothing.
   const close = () => ownEntry.free(onExit);
+  const insets = useModalInsets();
 
   return (
     <Modal
@@ -55,12 +58,18 @@ export function GenericBottomModal({
       // field meanwhile would lose what is typed into it. There it closes at once.
       animationType={Platform.OS === 'web' && !isModalVisible ? 'none' : 'slide'}
       onRequestClose={ignoreBackAction}
+      supportedOrientations={MODAL_ORIENTATIONS}
     >
       <Presenter style={style}>
-        <Sheet $minHeight={height ?? DEFAULT_SHEET_HEIGHT}>
+        <Sheet $minHeight={height ?? DEFAULT_SHEET_HEIGHT} style={insets} testID="bottomSheet">
           {children}
           {hideCloseButton !== true && (
-            <CloseButton accessibilityRole="button" onPress={close} testID="bottomModalClose">
+            <CloseButton
+              accessibilityRole="button"
+              onPress={close}
+              testID="bottomModalClose"
+              style={{ right: CLOSE_BUTTON_RIGHT + insets.paddingRight }}
+            >
               <AntDesign
                 name="close-circle"
                 size={CLOSE_ICON_SIZE}

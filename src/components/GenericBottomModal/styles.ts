@@ -5,6 +5,7 @@ import { hp, wp } from '../../utils/dimensions';
 
 export const DEFAULT_SHEET_HEIGHT = hp(30);
 export const CLOSE_ICON_SIZE = hp(3.5);
+export const CLOSE_BUTTON_RIGHT = wp(2);
 
 /** The presenter's frame: no outer margin, so the sheet lies against the bottom edge. */
 export const Presenter = styled.View`
@@ -28,7 +29,7 @@ export const Sheet = styled.View<{ $minHeight: number }>`
 export const CloseButton = styled.TouchableOpacity`
   position: absolute;
   top: ${hp(2)}px;
-  right: ${wp(2)}px;
+  right: ${CLOSE_BUTTON_RIGHT}px;
   z-index: 1;
 `;
 

@@ -3,6 +3,7 @@ import { Modal, Platform } from 'react-native';
 
 import loadingAnimation from '../../custom/assets/animations/corvane.gif';
 import { flavor } from '../../custom/flavorRegistry';
+import { MODAL_ORIENTATIONS, useModalInsets } from '../modalFrame';
 import {
   AnimationBox,
   Backdrop,
@@ -28,6 +29,7 @@ const { Logo } = flavor.images;
 const ignoreBackAction = () => {};
 
 export function ModalLoading({ isModalVisible, longLoading }: ModalLoadingProps) {
+  const insets = useModalInsets();
   return (
     <Modal
       visible={isModalVisible}
@@ -35,8 +37,9 @@ export function ModalLoading({ isModalVisible, longLoading }: ModalLoadingProps)
       // As the sheets: in the browser the closing fade would hold the focus, so it closes at once.
       animationType={Platform.OS === 'web' && !isModalVisible ? 'none' : 'fade'}
       onRequestClose={ignoreBackAction}
+      supportedOrientations={MODAL_ORIENTATIONS}
     >
-      <Backdrop>
+      <Backdrop style={insets} testID="loadingBackdrop">
         <LoadingCard testID="loadingCard">
           <LogoBox>
             <Logo />
