@@ -32,7 +32,7 @@ function frameOf(text: string) {
   const paddings: { bottom: number; left: number; right: number }[] = [];
   let modal: Record<string, unknown> | undefined;
   for (let n = screen.getByText(text).parent; n && !modal; n = n.parent) {
-    if (n.type === 'Modal') modal = n.props;
+    if ((n.type as unknown) === 'Modal') modal = n.props;
     else if (typeof n.type === 'string') {
       const style = StyleSheet.flatten(n.props.style) ?? {};
       paddings.push({
