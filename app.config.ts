@@ -17,9 +17,9 @@ function loadModule<T>(path: string): T {
 const { flavorOfBuildKey, tripleKeys } =
   loadModule<typeof import('./src/custom/flavorKeys')>('./src/custom/flavorKeys');
 const { palettes } = loadModule<typeof import('./src/custom/palettes')>('./src/custom/palettes');
-const { launcherImages, SPLASH_IMAGE_WIDTH_DP } = loadModule<typeof import('./scripts/launcherImages')>(
-  './scripts/launcherImages',
-);
+const { launcherImages, SPLASH_IMAGE_WIDTH_DP } = loadModule<
+  typeof import('./scripts/launcherImages')
+>('./scripts/launcherImages');
 
 // The one place that reads the build: VERSION (flavor key) and SERVER (server class) pass into
 // `extra` unchanged, with the settings the app needs. Only the chosen flavor's three

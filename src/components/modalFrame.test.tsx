@@ -104,9 +104,7 @@ describe.each([
     open();
     await act(async () => {});
     const { modal, paddings } = frameOf(text);
-    expect(modal?.supportedOrientations).toEqual(
-      expect.arrayContaining(['portrait', 'landscape']),
-    );
+    expect(modal?.supportedOrientations).toEqual(expect.arrayContaining(['portrait', 'landscape']));
     // One view between the content and the modal's edge keeps the insets clear.
     expect(paddings).toContainEqual({
       bottom: INSETS.bottom,
