@@ -195,9 +195,7 @@ describe('app.config: the native projects', () => {
         cameraPermission: expect.stringContaining(
           'para enviar a foto de um documento do seu contrato',
         ),
-        photosPermission: expect.stringContaining(
-          'para enviar a foto de um documento do seu contrato',
-        ),
+        photosPermission: false,
       }),
     ]);
     expect(plugins).toEqual(
@@ -207,6 +205,7 @@ describe('app.config: the native projects', () => {
         './plugins/withLegacyExternalStorage',
         './plugins/withLinkQueries',
         './plugins/withTopMostPreview',
+        './plugins/withDevelopmentRegion',
       ]),
     );
   });

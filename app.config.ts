@@ -17,9 +17,9 @@ function loadModule<T>(path: string): T {
 const { flavorOfBuildKey, tripleKeys } =
   loadModule<typeof import('./src/custom/flavorKeys')>('./src/custom/flavorKeys');
 const { palettes } = loadModule<typeof import('./src/custom/palettes')>('./src/custom/palettes');
-const { launcherImages } = loadModule<typeof import('./scripts/launcherImages')>(
-  './scripts/launcherImages',
-);
+const { launcherImages, SPLASH_IMAGE_WIDTH_DP } = loadModule<
+  typeof import('./scripts/launcherImages')
+>('./scripts/launcherImages');
 
 // The one place that reads the build: VERSION (flavor key) and SERVER (server class) pass into
 // `extra` unchanged, with the settings the app needs. Only the chosen flavor's three
@@ -143,7 +143,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       backgroundColor: splash,
     },
     plugins: [
-      ['expo-splash-screen', { backgroundColor: splash, image: images.splash, imageWidth: 200 }],
+      [
+        'expo-splash-screen',
+        { backgroundColor: splash, image: images.splash, imageWidth: SPLASH_IMAGE_WIDTH_DP },
+      ],
       'expo-font',
       'expo-system-ui',
       ['expo-secure-store', { faceIDPermission: false }],
@@ -152,8 +155,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         {
           cameraPermission:
             '$(PRODUCT_NAME) usa a câmera para enviar a foto de um documento do seu contrato.',
-          photosPermission:
-            '$(PRODUCT_NAME) acessa suas fotos para enviar a foto de um documento do seu contrato.',
+          // The documents come from the camera or the file picker, never the photo library.
+          photosPermission: false,
           microphonePermission: false,
         },
       ],
@@ -161,6 +164,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withLegacyExternalStorage',
       './plugins/withLinkQueries',
       './plugins/withTopMostPreview',
+      './plugins/withDevelopmentRegion',
     ],
     extra: {
       VERSION,

@@ -7,6 +7,9 @@ const path = require('path');
 const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 
 const FILE = 'AppClienteTopMostPreview.m';
+/** The library's class and the delegate method whose body the file replaces. */
+const TARGET_CLASS = 'ReactNativeBlobUtil';
+const TARGET_SELECTOR = 'documentInteractionControllerViewControllerForPreview:';
 
 const SOURCE = `// Written by plugins/withTopMostPreview.js at prebuild.
 #import <UIKit/UIKit.h>
@@ -31,20 +34,23 @@ static UIViewController *AppClienteTopMostController(void) {
   return top;
 }
 
+// The delegate method's new body: a plain function, as every Objective-C compiler takes it.
+static UIViewController *AppClienteTopMostForPreview(id receiver, SEL command,
+                                                     UIDocumentInteractionController *controller) {
+  return AppClienteTopMostController();
+}
+
 @interface AppClienteTopMostPreview : NSObject
 @end
 
 @implementation AppClienteTopMostPreview
 
 + (void)load {
-  Class target = NSClassFromString(@"ReactNativeBlobUtil");
-  SEL selector = @selector(documentInteractionControllerViewControllerForPreview:);
+  Class target = NSClassFromString(@"${TARGET_CLASS}");
+  SEL selector = @selector(${TARGET_SELECTOR});
   Method method = target == nil ? NULL : class_getInstanceMethod(target, selector);
   if (method == NULL) return;
-  IMP replacement = imp_implementationWithBlock(^UIViewController *(id receiver, UIDocumentInteractionController *controller) {
-    return AppClienteTopMostController();
-  });
-  method_setImplementation(method, replacement);
+  method_setImplementation(method, (IMP)AppClienteTopMostForPreview);
 }
 
 @end
@@ -74,3 +80,7 @@ module.exports = function withTopMostPreview(config) {
     return mod;
   });
 };
+module.exports.FILE = FILE;
+module.exports.SOURCE = SOURCE;
+module.exports.TARGET_CLASS = TARGET_CLASS;
+module.exports.TARGET_SELECTOR = TARGET_SELECTOR;

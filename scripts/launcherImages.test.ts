@@ -5,8 +5,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { palettes } from '../src/custom/palettes';
-import { launcherImages } from './launcherImages';
-import { colourCount, decodePng, expandHex, pixelAt } from './png';
+import { drawnRadius, drawnShare, keptEdges } from './iconChecks';
+import { launcherImages, SPLASH_CIRCLE_DP, SPLASH_IMAGE_WIDTH_DP } from './launcherImages';
+import { colourCount, decodePng, expandHex, pixelAt, type Pixels } from './png';
 
 // The images are drawn by the real rasteriser and read back from the files the config names.
 
@@ -48,16 +49,34 @@ describe('launcher images', () => {
       }
     }
     expect(outside).toBe(0);
-    // The monochrome layer is the logo's white silhouette.
+    // The monochrome layer is white, and shows where the logo's parts of different colours meet
+    // (letters cut out of the band they sit on), where a silhouette would merge them.
     const mono = at(images.adaptiveMonochrome);
     let tinted = 0;
     for (let i = 0; i < mono.rgba.length; i += 4) {
       if (mono.rgba[i + 3]! > 0 && mono.rgba.readUIntBE(i, 3) !== 0xffffff) tinted++;
     }
     expect(tinted).toBe(0);
+    expect(drawnShare(mono)).toBeGreaterThan(0.3 * drawnShare(foreground));
+    expect(keptEdges(foreground, mono)).toBeGreaterThan(0.9);
+    // Android 12 shows the launch image through a circle of 192 dp of its 200 dp.
+    const splashImage = at(images.splash);
+    const circle = (SPLASH_CIRCLE_DP / SPLASH_IMAGE_WIDTH_DP) * 512;
+    expect(drawnRadius(splashImage)).toBeLessThanOrEqual(circle);
+    expect(drawnShare(splashImage)).toBeGreaterThan(0.05);
 
     const favicon = at(images.favicon);
     expect([favicon.width, favicon.height]).toEqual([48, 48]);
+  });
+
+  it('tells a silhouette from a layer that keeps the parts apart', () => {
+    // Celvo's name sits on a dark band: painted all white, the letters merge into it.
+    const images = launcherImages('Celvo', palettes.Celvo.animatedSplashBackground);
+    const foreground = at(images.adaptiveForeground);
+    const silhouette: Pixels = { ...foreground, rgba: Buffer.from(foreground.rgba) };
+    for (let i = 0; i < silhouette.rgba.length; i += 4) silhouette.rgba.fill(0xff, i, i + 3);
+    expect(keptEdges(foreground, silhouette)).toBeLessThan(0.2);
+    expect(keptEdges(foreground, at(images.adaptiveMonochrome))).toBeGreaterThan(0.9);
   });
 
   it('draws each flavor differently and the same flavor the same', () => {

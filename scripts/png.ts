@@ -1,7 +1,7 @@
 // Reads an 8-bit, non-interlaced PNG (grey, RGB, grey+alpha or RGBA) into RGBA pixels: enough to
 // check the launcher images that the build draws and the ones that prebuild derives from them.
 import { readFileSync } from 'node:fs';
-import { inflateSync } from 'node:zlib';
+import { crc32, deflateSync, inflateSync } from 'node:zlib';
 
 export type Pixels = { width: number; height: number; rgba: Buffer };
 
@@ -86,4 +86,30 @@ export function expandHex(colour: string): string {
   return /^#[0-9a-f]{3}$/.test(value)
     ? '#' + [...value.slice(1)].map((c) => c + c).join('')
     : value;
+}
+
+/** An 8-bit RGBA PNG of the pixels, unfiltered. */
+export function encodePng({ width, height, rgba }: Pixels): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(type, 4, 'ascii');
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+    return Buffer.concat([head, data, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  const stride = width * 4;
+  const raw = Buffer.alloc((stride + 1) * height);
+  for (let y = 0; y < height; y++)
+    rgba.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }

@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { SolidIcon } from '../components/SolidIcon';
 import { flavor } from '../custom/flavorRegistry';
 import MyInvoices from '../screens/MyInvoices';
 import AppDashboardStack from './AppDashboardStack';
@@ -42,7 +42,7 @@ export default function AppTab() {
         options={{
           tabBarAccessibilityLabel: 'Minhas faturas',
           tabBarIcon: ({ color, size }: IconProps) => (
-            <FontAwesome5 name="file-invoice-dollar" color={color} size={size} />
+            <SolidIcon name="file-invoice-dollar" color={color} size={size} />
           ),
         }}
       />
@@ -53,7 +53,7 @@ export default function AppTab() {
           tabBarAccessibilityLabel: 'Outros serviços',
           tabBarButtonTestID: 'outrosTab',
           tabBarIcon: ({ color, size }: IconProps) => (
-            <FontAwesome5 name="list" color={color} size={size} />
+            <SolidIcon name="list" color={color} size={size} />
           ),
         }}
       />

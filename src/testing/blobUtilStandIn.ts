@@ -11,6 +11,13 @@ export type StandInOptions = {
   refuseDownloadRegistration?: boolean;
   /** Whether the preview can show the file (iOS). */
   previewable?: boolean;
+  /** Android's API level: below 29 the media store writes the public folder as a plain file. */
+  androidApi?: number;
+  /**
+   * The copy into the media store breaks half-way: from Android 10 the call rejects, leaving
+   * what it wrote in the entry; before, its promise never settles.
+   */
+  copyBreaks?: boolean;
 };
 
 const dirs = {
@@ -31,7 +38,14 @@ const dirs = {
 class CanceledFetchError extends Error {}
 
 export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
-  const { pdfViewer = true, refuseDownloadRegistration = false, previewable = true } = options;
+  const {
+    pdfViewer = true,
+    refuseDownloadRegistration = false,
+    previewable = true,
+    androidApi = 33,
+    copyBreaks = false,
+  } = options;
+  const legacy = os === 'android' && androidApi < 29;
   /** Files by path: the app's own storage, and on iOS its Documents folder. */
   const files = new Map<string, Buffer>();
   /** Paths the app may not delete or replace (another app's file in the public Downloads). */
@@ -112,27 +126,66 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
   };
 
   let nextEntry = 1;
+  const never = new Promise<never>(() => undefined);
+  const half = (bytes: Buffer) => bytes.subarray(0, Math.floor(bytes.length / 2));
+  type FileData = { name?: string; parentFolder?: string; mimeType?: string };
+
+  // ReactNativeBlobUtilMediaCollection.createNewMediaFile: from Android 10 a new entry of the
+  // collection (a taken name gets a free one); before, the file of that name in the public
+  // folder, made empty when there is none.
+  const createEntry = async (fd: FileData, type: string): Promise<string> => {
+    if (os !== 'android') return reject('createMediafile only supports Android');
+    if (fd.name === undefined || fd.parentFolder === undefined || fd.mimeType === undefined) {
+      return reject('invalid filedata: ' + JSON.stringify(fd));
+    }
+    if (!['Audio', 'Image', 'Video', 'Download'].includes(type)) return reject('invalid mediatype');
+    if (legacy) {
+      const path = `${dirs.android.LegacyDownloadDir}/${fd.name}`;
+      if (!files.has(path)) files.set(path, Buffer.alloc(0));
+      return `file://${path}`;
+    }
+    const taken = (name: string) => downloads.some((entry) => entry.name === name);
+    let name = fd.name;
+    for (let n = 1; taken(name); n++) name = fd.name.replace(/(\.[^.]*)?$/, ` (${n})$1`);
+    const uri = `content://media/external_primary/downloads/${nextEntry++}`;
+    downloads.push({ uri, name, mimeType: fd.mimeType, bytes: Buffer.alloc(0) });
+    return uri;
+  };
+
+  // ReactNativeBlobUtilMediaCollection.writeToMediaFile: before Android 10 a failed write answers
+  // false and the promise is never settled.
+  const writeEntry = async (uri: string, path: string): Promise<string> => {
+    const bytes = files.get(path);
+    if (legacy) {
+      const target = uri.replace(/^file:\/\//, '');
+      if (!bytes || !files.has(target)) return never;
+      files.set(target, copyBreaks ? half(bytes) : bytes);
+      return copyBreaks ? never : 'Success';
+    }
+    const entry = downloads.find((candidate) => candidate.uri === uri);
+    if (!bytes) return reject(`No such file ('${path}')`, 'ENOENT');
+    if (!entry) return reject('Failed to get output stream.');
+    entry.bytes = copyBreaks ? half(bytes) : bytes;
+    if (copyBreaks) return reject('Failed to get output stream.');
+    return 'Success';
+  };
+
   const MediaCollection = {
-    copyToMediaStore: jest.fn(
-      async (fd: { name?: string; parentFolder?: string; mimeType?: string }, type, path) => {
-        calls.push('copyToMediaStore');
-        if (os !== 'android') return reject('copyToMediaStore only supports Android');
-        if (fd.name === undefined || fd.parentFolder === undefined || fd.mimeType === undefined) {
-          return reject('invalid filedata: ' + JSON.stringify(fd));
-        }
-        if (!['Audio', 'Image', 'Video', 'Download'].includes(type))
-          return reject('invalid mediatype');
-        const bytes = files.get(path);
-        if (!bytes) return reject(`No such file ('${path}')`, 'ENOENT');
-        // The media store keeps an entry of the same name and gives the new one a free name.
-        const taken = (name: string) => downloads.some((entry) => entry.name === name);
-        let name = fd.name;
-        for (let n = 1; taken(name); n++) name = fd.name.replace(/(\.[^.]*)?$/, ` (${n})$1`);
-        const uri = `content://media/external_primary/downloads/${nextEntry++}`;
-        downloads.push({ uri, name, mimeType: fd.mimeType, bytes });
-        return uri;
-      },
-    ),
+    createMediafile: jest.fn(async (fd: FileData, type: string) => {
+      calls.push('createMediafile');
+      return createEntry(fd, type);
+    }),
+    writeToMediafile: jest.fn(async (uri: string, path: string) => {
+      calls.push('writeToMediafile');
+      return writeEntry(uri, path);
+    }),
+    copyToMediaStore: jest.fn(async (fd: FileData, type: string, path: string) => {
+      calls.push('copyToMediaStore');
+      if (!files.has(path)) return reject(`No such file ('${path}')`, 'ENOENT');
+      const uri = await createEntry(fd, type);
+      await writeEntry(uri, path);
+      return uri;
+    }),
   };
 
   const entryOf = (uri: string) => downloads.find((entry) => entry.uri === uri);

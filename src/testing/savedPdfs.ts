@@ -18,8 +18,9 @@ export function fetchPdfInto(keep: (saved: SavedPdf) => void) {
       status: answer.status,
       discard: async () => undefined,
       head: async () => bytes.subarray(0, 8).toString('latin1'),
-      save: async (filename) => {
+      save: async (filename, beforeOpen) => {
         keep({ filename, url: request.url, bytes });
+        await beforeOpen?.();
       },
     };
   };

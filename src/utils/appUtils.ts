@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { BASIC, URL_BASE } from '../services/apiClient';
 import type { Contract, ContractAddress, Credentials, Invoice } from '../services/models';
 import {
@@ -7,6 +9,11 @@ import {
   recordsOf,
   textOf,
 } from '../services/serviceResult';
+import {
+  IOS_MODAL_DELAY_MS,
+  userModalQueueStore,
+  type ModalHandle,
+} from '../stores/modalQueueStore';
 import { fetchPdf } from './fileDownload';
 import { diferencaDias, invoiceExpired } from './invoiceDates';
 
@@ -17,7 +24,33 @@ export type DownloadPdfRequest = {
   url: string;
   filename: string;
   credentials: Credentials | null | undefined;
+  /** The caller's loading card: freed once the file is saved, before the viewer opens. */
+  loading?: ModalHandle;
 };
+
+/**
+ * Frees the loading card and holds the queue with an entry that draws nothing, until that entry
+ * is the one shown: the card has then left the screen, and no other modal comes up while the
+ * viewer opens. iOS presents its preview from the modal on screen, and React Native's later
+ * dismissal of that modal would take the preview with it (or be refused, leaving the card).
+ * Answers how to let the queue go.
+ */
+async function holdQueueForViewer(loading: ModalHandle): Promise<() => void> {
+  const store = userModalQueueStore.getState();
+  let shown: () => void = () => undefined;
+  const showing = new Promise<void>((resolve) => (shown = resolve));
+  const hold = store.addToQueue((active) => {
+    if (active) shown();
+  });
+  // An emptied queue (a sign-out) drops the hold before its turn.
+  const unsubscribe = userModalQueueStore.subscribe((state) => {
+    if (!state.queue.some((entry) => entry.handle === hold)) shown();
+  });
+  store.free(loading);
+  await showing;
+  unsubscribe();
+  return () => userModalQueueStore.getState().free(hold);
+}
 
 const encode = (value: unknown) => encodeURIComponent(textOf(value));
 
@@ -61,8 +94,10 @@ export async function downloadPdf({
   url,
   filename,
   credentials,
+  loading,
 }: DownloadPdfRequest): Promise<boolean> {
   if (!credentials) return false;
+  let release: (() => void) | undefined;
   try {
     const name = safeFileName(filename);
     checkPath(url);
@@ -82,11 +117,23 @@ export async function downloadPdf({
       await pdf.discard().catch(() => undefined);
       throw new Error('A resposta não é um arquivo PDF');
     }
-    await pdf.save(name);
+    const beforeOpen =
+      loading === undefined
+        ? undefined
+        : async () => {
+            release = await holdQueueForViewer(loading);
+          };
+    await pdf.save(name, beforeOpen);
     return true;
   } catch (error) {
     console.warn('downloadPDF: ' + failureLogText(error));
     return false;
+  } finally {
+    // The preview animates in for about as long as a modal does.
+    if (release) {
+      if (Platform.OS === 'ios') setTimeout(release, IOS_MODAL_DELAY_MS);
+      else release();
+    }
   }
 }
 

@@ -31,7 +31,7 @@ function load(os: Os, options?: StandInOptions) {
     jest.doMock('../buildConfig', () => ({ buildValues: alphaBuildAt(server.url) }));
     jest.doMock('react-native', () => {
       const actual = jest.requireActual('react-native') as typeof import('react-native');
-      const Platform = { ...actual.Platform, OS: os };
+      const Platform = { ...actual.Platform, OS: os, Version: options?.androidApi ?? 33 };
       return new Proxy(actual, {
         get: (target, key) => (key === 'Platform' ? Platform : Reflect.get(target, key)),
       });
@@ -73,7 +73,12 @@ describe('downloadPdf on Android', () => {
       showNotification: true,
     });
     expect(blobUtil.android.actionViewIntent).toHaveBeenCalledWith(entry, 'application/pdf');
-    expect(calls).toEqual(['copyToMediaStore', 'addCompleteDownload', 'actionViewIntent']);
+    expect(calls).toEqual([
+      'createMediafile',
+      'writeToMediafile',
+      'addCompleteDownload',
+      'actionViewIntent',
+    ]);
     // Nothing stays in the app's cache, neither this download's part nor an old one.
     expect([...files.keys()]).toEqual([]);
     expect(configs).toEqual([expect.objectContaining({ timeout: 15000 })]);
@@ -156,6 +161,63 @@ describe('downloadPdf on Android', () => {
     expect(downloads).toEqual([]);
     expect(files.size).toBe(0);
     expect(warn).toHaveBeenCalledWith('downloadPDF: timeout of 15000ms exceeded');
+    warn.mockRestore();
+  });
+});
+
+describe('a copy into Downloads that breaks', () => {
+  it('from Android 10: answers false at once and opens nothing', async () => {
+    const { utils, blobUtil, files } = load('android', { copyBreaks: true });
+    const warn = silenceWarnings();
+
+    expect(await boleto(utils)).toBe(false);
+    expect(blobUtil.android.addCompleteDownload).not.toHaveBeenCalled();
+    expect(blobUtil.android.actionViewIntent).not.toHaveBeenCalled();
+    expect(files.size).toBe(0);
+    expect(warn).toHaveBeenCalledWith('downloadPDF: Failed to get output stream.');
+    warn.mockRestore();
+  });
+
+  it('on Android 9, whose copy never settles: false 15000 ms after the start, no half file left', async () => {
+    const { utils, blobUtil, files, calls } = load('android', { androidApi: 28, copyBreaks: true });
+    const warn = silenceWarnings();
+    const legacy = '/storage/emulated/0/Download/Boleto.pdf';
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+
+    let done: boolean | undefined;
+    void boleto(utils).then((ok) => (done = ok));
+    await waitUntil(() => calls.includes('writeToMediafile'));
+    // Half the answer sits in the public folder while the copy hangs.
+    expect(files.get(legacy)?.length).toBeGreaterThan(0);
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(done).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await waitUntil(() => done !== undefined);
+    expect(done).toBe(false);
+    expect([...files.keys()]).toEqual([]);
+    expect(calls).not.toContain('cancel');
+    expect(blobUtil.android.actionViewIntent).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('downloadPDF: timeout of 15000ms exceeded');
+    warn.mockRestore();
+  });
+
+  it('on Android 9, keeps an earlier file of the same name that the copy would replace', async () => {
+    const { utils, files } = load('android', { androidApi: 28 });
+    const legacy = '/storage/emulated/0/Download/Boleto.pdf';
+    // A good copy, then a copy that breaks over it: the file is not deleted.
+    expect(await boleto(utils)).toBe(true);
+    expect(isPdf(files.get(legacy))).toBe(true);
+    const broken = load('android', { androidApi: 28, copyBreaks: true });
+    broken.files.set(legacy, files.get(legacy)!);
+    const warn = silenceWarnings();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    let done: boolean | undefined;
+    void boleto(broken.utils).then((ok) => (done = ok));
+    await waitUntil(() => broken.calls.includes('writeToMediafile'));
+    await jest.advanceTimersByTimeAsync(15000);
+    await waitUntil(() => done !== undefined);
+    expect(done).toBe(false);
+    expect(broken.files.has(legacy)).toBe(true);
     warn.mockRestore();
   });
 });

@@ -11,8 +11,11 @@ export type FetchedPdf = {
   status: number;
   /** The first bytes of the answer, one character per byte. */
   head: () => Promise<string>;
-  /** Writes the answer under the file name and opens it in the system's viewer. */
-  save: (filename: string) => Promise<void>;
+  /**
+   * Writes the answer under the file name and opens it in the system's viewer; `beforeOpen` runs
+   * between the two, once the file is in place.
+   */
+  save: (filename: string, beforeOpen?: () => Promise<void>) => Promise<void>;
   /** Drops the answer; any earlier file of that name stays as it was. */
   discard: () => Promise<void>;
 };
@@ -59,51 +62,97 @@ export async function fetchPdf(request: PdfRequest): Promise<FetchedPdf> {
   };
 
   // The library's limit covers the connection only (it reads a download to disk with no read
-  // limit): the whole answer is bounded here as well.
+  // limit), and a copy into place may never settle (Android 9's media-store branch drops its
+  // promise when the write fails): one limit bounds the answer and the copy together.
   const task = ReactNativeBlobUtil.config({ path: partial, timeout: REQUEST_TIMEOUT_MS }).fetch(
     'POST',
     request.url,
     request.headers,
     request.body,
   );
+  const timeout = () => new Error(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`);
+  let fetching = true;
   let timedOut = false;
+  let expire: (error: Error) => void = () => undefined;
+  const expired = new Promise<never>((_, reject) => (expire = reject));
+  expired.catch(() => undefined);
   const timer = setTimeout(() => {
     timedOut = true;
-    task.cancel();
+    if (fetching) task.cancel();
+    expire(timeout());
   }, REQUEST_TIMEOUT_MS);
+  const withinLimit = <T>(work: Promise<T>): Promise<T> => Promise.race([work, expired]);
   let answer;
   try {
     answer = await task;
   } catch (error) {
-    await drop();
-    throw timedOut ? new Error(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`) : error;
-  } finally {
     clearTimeout(timer);
+    await drop();
+    throw timedOut ? timeout() : error;
+  } finally {
+    fetching = false;
   }
 
   return {
     status: answer.info().status,
-    discard: drop,
+    async discard() {
+      clearTimeout(timer);
+      await drop();
+    },
     // Read from the written file, before anything is copied into the Downloads folder.
     head: async () => atob((await fs.readFile(partial, 'base64')).slice(0, HEAD_BASE64)),
-    async save(filename) {
-      if (Platform.OS === 'android') await saveOnAndroid(partial, filename, drop);
-      else await saveOnIos(partial, filename, drop);
+    async save(filename, beforeOpen) {
+      let open: () => Promise<void>;
+      try {
+        open =
+          Platform.OS === 'android'
+            ? await saveOnAndroid(partial, filename, withinLimit)
+            : await saveOnIos(partial, filename, withinLimit);
+      } finally {
+        clearTimeout(timer);
+        await drop();
+      }
+      await beforeOpen?.();
+      await open();
     },
   };
 }
 
-async function saveOnAndroid(partial: string, filename: string, drop: () => Promise<void>) {
-  let entry: string;
-  try {
-    entry = await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(
+type WithinLimit = <T>(work: Promise<T>) => Promise<T>;
+
+/** Android 9 and older (API 28 and below) write the public Downloads folder as a plain file. */
+const LEGACY_STORAGE = () => typeof Platform.Version === 'number' && Platform.Version < 29;
+
+/**
+ * Copies the answer into the Downloads collection and registers it, and answers how to open it.
+ * The entry is made first and written after, so a failed or stalled copy leaves a known entry.
+ */
+async function saveOnAndroid(
+  partial: string,
+  filename: string,
+  withinLimit: WithinLimit,
+): Promise<() => Promise<void>> {
+  const { fs, MediaCollection } = ReactNativeBlobUtil;
+  // Android 9 hands back the file of that name when there is one: an earlier copy is never
+  // removed for a failed one.
+  const legacyPath = `${fs.dirs.LegacyDownloadDir}/${filename}`;
+  const hadEarlier = LEGACY_STORAGE() && (await fs.exists(legacyPath).catch(() => true));
+  const entry = await withinLimit(
+    MediaCollection.createMediafile(
       // `name` is what the library reads; its flow type names a `path` it never uses.
       { name: filename, parentFolder: '', mimeType: 'application/pdf' } as never,
       'Download',
-      partial,
-    );
-  } finally {
-    await drop();
+    ),
+  );
+  try {
+    await withinLimit(MediaCollection.writeToMediafile(entry, partial));
+  } catch (error) {
+    // A file URI (Android 9 and older) is a file the app may delete. From Android 10 the entry is
+    // a content URI, and the library has no call that deletes one.
+    if (entry.startsWith('file://') && !hadEarlier) {
+      await fs.unlink(entry.slice('file://'.length)).catch(() => undefined);
+    }
+    throw error;
   }
   try {
     await ReactNativeBlobUtil.android.addCompleteDownload({
@@ -120,21 +169,25 @@ async function saveOnAndroid(partial: string, filename: string, drop: () => Prom
   }
   // Android 9 and older answer a file URI; the view action wants a path or a content URI.
   const target = entry.startsWith('file://') ? entry.slice('file://'.length) : entry;
-  await ReactNativeBlobUtil.android.actionViewIntent(target, 'application/pdf');
+  return async () => {
+    await ReactNativeBlobUtil.android.actionViewIntent(target, 'application/pdf');
+  };
 }
 
-async function saveOnIos(partial: string, filename: string, drop: () => Promise<void>) {
+async function saveOnIos(
+  partial: string,
+  filename: string,
+  withinLimit: WithinLimit,
+): Promise<() => Promise<void>> {
   const { fs } = ReactNativeBlobUtil;
   const path = `${fs.dirs.DocumentDir}/${filename}`;
-  try {
-    // The same name is the same file: the new copy replaces the old one (a move onto an
-    // existing file fails on iOS).
-    if (await fs.exists(path)) await fs.unlink(path);
-    await fs.mv(partial, path);
-  } finally {
-    await drop();
-  }
-  // iOS opens the preview after a fixed pause, not at once.
-  await sleep(IOS_PREVIEW_DELAY_MS);
-  await ReactNativeBlobUtil.ios.presentPreview(path);
+  // The same name is the same file: the new copy replaces the old one (a move onto an existing
+  // file fails on iOS).
+  if (await withinLimit(fs.exists(path))) await withinLimit(fs.unlink(path));
+  await withinLimit(fs.mv(partial, path));
+  return async () => {
+    // iOS opens the preview after a fixed pause, not at once.
+    await sleep(IOS_PREVIEW_DELAY_MS);
+    await ReactNativeBlobUtil.ios.presentPreview(path);
+  };
 }

@@ -5,7 +5,7 @@ export type PdfRequest = { url: string; headers: Record<string, string>; body: s
 export type FetchedPdf = {
   status: number;
   head: () => Promise<string>;
-  save: (filename: string) => Promise<void>;
+  save: (filename: string, beforeOpen?: () => Promise<void>) => Promise<void>;
   discard: () => Promise<void>;
 };
 
@@ -47,8 +47,9 @@ export async function fetchPdf(request: PdfRequest): Promise<FetchedPdf> {
     },
     head: async () =>
       blob ? String.fromCharCode(...new Uint8Array(await blob.slice(0, 8).arrayBuffer())) : '',
-    async save(filename) {
+    async save(filename, beforeOpen) {
       if (!blob) throw new Error('Nenhum arquivo recebido');
+      await beforeOpen?.();
       const href = URL.createObjectURL(new Blob([blob], { type: 'application/pdf' }));
       const link = document.createElement('a');
       link.href = href;

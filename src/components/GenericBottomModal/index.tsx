@@ -4,8 +4,10 @@ import { Modal, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { flavor } from '../../custom/flavorRegistry';
 import type { ModalHandle } from '../../stores/modalQueueStore';
+import { MODAL_ORIENTATIONS, useModalInsets } from '../modalFrame';
 import { useFreeOwnEntry } from '../useFreeOwnEntry';
 import {
+  CLOSE_BUTTON_RIGHT,
   CLOSE_ICON_SIZE,
   CloseButton,
   closeIconStyle,
@@ -49,6 +51,7 @@ export function GenericBottomModal({
   const ownEntry = useFreeOwnEntry(handle);
   // Taps after the first, while the sheet is still leaving, do nothing.
   const close = () => ownEntry.free(onExit);
+  const insets = useModalInsets();
 
   return (
     <Modal
@@ -63,9 +66,10 @@ export function GenericBottomModal({
       // The browser's focus trap moves into the sheet when it opens: onto the sheet itself, never
       // into a field; only the person's tap puts a field in focus.
       tabIndex={-1}
+      supportedOrientations={MODAL_ORIENTATIONS}
     >
       <Presenter style={style}>
-        <Sheet $minHeight={height ?? DEFAULT_SHEET_HEIGHT}>
+        <Sheet $minHeight={height ?? DEFAULT_SHEET_HEIGHT} style={insets} testID="bottomSheet">
           {children}
           {hideCloseButton !== true && (
             <CloseButton
@@ -73,6 +77,7 @@ export function GenericBottomModal({
               accessibilityLabel="Fechar"
               onPress={close}
               testID="bottomModalClose"
+              style={{ right: CLOSE_BUTTON_RIGHT + insets.paddingRight }}
             >
               <AntDesign
                 name="close-circle"

@@ -8,6 +8,7 @@ export const CLOSE_ICON_SIZE = hp(3.5);
 const CLOSE_ICON_TOP = hp(2);
 /** How far below the sheet's top edge the close icon ends: content that must stay clear of it. */
 export const CLOSE_ICON_BOTTOM = CLOSE_ICON_TOP + CLOSE_ICON_SIZE;
+export const CLOSE_BUTTON_RIGHT = wp(2);
 
 /** The presenter's frame: no outer margin, so the sheet lies against the bottom edge. */
 export const Presenter = styled.View`
@@ -31,7 +32,7 @@ export const Sheet = styled.View<{ $minHeight: number }>`
 export const CloseButton = styled.TouchableOpacity`
   position: absolute;
   top: ${CLOSE_ICON_TOP}px;
-  right: ${wp(2)}px;
+  right: ${CLOSE_BUTTON_RIGHT}px;
   z-index: 1;
 `;
 

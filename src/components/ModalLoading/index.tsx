@@ -3,6 +3,7 @@ import { Modal, Platform } from 'react-native';
 
 import loadingAnimation from '../../custom/assets/animations/corvane.gif';
 import { flavor } from '../../custom/flavorRegistry';
+import { MODAL_ORIENTATIONS, useModalInsets } from '../modalFrame';
 import {
   AnimationBox,
   Backdrop,
@@ -29,6 +30,7 @@ const ignoreBackAction = () => {};
 
 export function ModalLoading({ isModalVisible, longLoading }: ModalLoadingProps) {
   const waitText = longLoading ? LONG_WAIT_TEXT : SHORT_WAIT_TEXT;
+  const insets = useModalInsets();
   return (
     <Modal
       visible={isModalVisible}
@@ -37,8 +39,9 @@ export function ModalLoading({ isModalVisible, longLoading }: ModalLoadingProps)
       animationType={Platform.OS === 'web' && !isModalVisible ? 'none' : 'fade'}
       onRequestClose={ignoreBackAction}
       aria-label={waitText}
+      supportedOrientations={MODAL_ORIENTATIONS}
     >
-      <Backdrop>
+      <Backdrop style={insets} testID="loadingBackdrop">
         <LoadingCard testID="loadingCard">
           <LogoBox>
             <Logo />

@@ -3,6 +3,7 @@ import { Dimensions, Modal, useWindowDimensions } from 'react-native';
 
 import { lockOrientation, unlockOrientation } from '../../utils/orientation';
 import { ButtonLink } from '../ButtonLink';
+import { MODAL_ORIENTATIONS, useModalInsets } from '../modalFrame';
 import { SignatureCanvas } from '../SignatureCanvas';
 import { CancelPlacement, Container } from './styles';
 
@@ -31,6 +32,9 @@ export function ModalSignIn({ open, handleOk, setOpen }: ModalSignInProps) {
   // The `open` whose lock has settled; the canvas waits for the lock of the current one.
   const [settledFor, setSettledFor] = useState<boolean | null>(null);
   const size = useWindowDimensions();
+  const insets = useModalInsets();
+  // The page keeps clear of the notch, which lies on one side in landscape.
+  const width = size.width - insets.paddingLeft - insets.paddingRight;
   // Locks run one after the other: a late answer of an earlier lock must not undo a later one.
   const locks = useRef<Promise<unknown>>(Promise.resolve());
 
@@ -62,11 +66,11 @@ export function ModalSignIn({ open, handleOk, setOpen }: ModalSignInProps) {
     <Modal
       visible={open}
       animationType="fade"
-      supportedOrientations={['portrait', 'landscape']}
+      supportedOrientations={MODAL_ORIENTATIONS}
       onRequestClose={() => setOpen(false)}
       aria-label="Assinatura"
     >
-      <Container testID="modalSignIn">
+      <Container testID="modalSignIn" style={insets}>
         {open && settledFor === true && (
           <SignatureCanvas
             // A new shape gets a fresh page, drawn at its own size.
@@ -74,7 +78,7 @@ export function ModalSignIn({ open, handleOk, setOpen }: ModalSignInProps) {
             clearText="Limpar"
             confirmText="Salvar"
             descriptionText="Assinatura"
-            width={Math.round(size.width * PAGE_WIDTH)}
+            width={Math.round(width * PAGE_WIDTH)}
             height={Math.round(size.height * PAGE_HEIGHT)}
             onOK={handleOk}
           />

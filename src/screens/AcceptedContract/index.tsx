@@ -243,7 +243,12 @@ export default function AcceptedContract() {
     const credentials = useMainStore.getState().credentials;
     if (!credentials) return;
     const loading = openModalLoading(true);
-    const saved = await downloadPdf({ url: pdfPaths.contract(idContract), filename, credentials });
+    const saved = await downloadPdf({
+      url: pdfPaths.contract(idContract),
+      filename,
+      credentials,
+      loading,
+    });
     free(loading);
     if (!saved) openModal(globalStrings.erroBaixarArquivo, true);
     // Also after a failed download: the message then shows over the contracts list.

@@ -9,7 +9,7 @@ import { getBillService } from '../../services/financialServices';
 import type { Credentials, NotaFiscal } from '../../services/models';
 import { isFilled, isId, recordsOf, textOf } from '../../services/serviceResult';
 import { useMainStore } from '../../stores/mainStore';
-import { userModalQueueStore } from '../../stores/modalQueueStore';
+import { userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
 import { downloadPdf, pdfPaths } from '../../utils/appUtils';
 import { parseDate } from '../../utils/dates';
@@ -80,8 +80,9 @@ export async function handleDownloadPdf(
   url: string,
   filename: string,
   credentials: Credentials | undefined,
+  loading?: ModalHandle,
 ): Promise<boolean> {
-  return downloadPdf({ url, filename, credentials });
+  return downloadPdf({ url, filename, credentials, loading });
 }
 
 /** The customer's service invoices of one year, by month of their due date, each as a PDF. */
@@ -143,6 +144,7 @@ export default function Bill() {
       pdfPaths.notaFiscal(nota.id),
       NOTA_FILE_NAME,
       credentials,
+      loading,
     );
     userModalQueueStore.getState().free(loading);
     if (!saved && isLatest()) openModal(DOWNLOAD_ERROR, true);

@@ -20,6 +20,27 @@ const SupportStack = dashboardStack({
 });
 
 const fetchState = jest.mocked(NetInfo.fetch);
+const listen = jest.mocked(NetInfo.addEventListener);
+
+/**
+ * The library's own internet check: each listener is handed the latest state at once, then the
+ * check's answer `after` ms later (none when `reachable` is undefined).
+ */
+function reachabilityCheck(reachable: boolean | undefined, after = 300) {
+  const stopped: boolean[] = [];
+  listen.mockImplementation((handler) => {
+    const index = stopped.push(false) - 1;
+    handler({ type: 'wifi', isConnected: true, isInternetReachable: null } as NetInfoState);
+    if (reachable !== undefined) {
+      setTimeout(() => {
+        if (!stopped[index])
+          handler({ type: 'wifi', isConnected: true, isInternetReachable: reachable } as never);
+      }, after);
+    }
+    return () => (stopped[index] = true);
+  });
+  return stopped;
+}
 
 /** What the network information answers: the current state, then the interface asked for. */
 // Plain records: any value may be missing, whatever the library's types promise.
@@ -41,6 +62,7 @@ const setOS = (os: string) =>
 beforeEach(async () => {
   setOS('android');
   fetchState.mockReset();
+  listen.mockReset();
   await resetApp();
 });
 
@@ -148,22 +170,78 @@ describe('Wi-Fi with internet', () => {
 describe('Wi-Fi without internet', () => {
   it.each([
     ['not reachable', false, { text: 'SEM CONEXÃO', color: 'red' }],
-    ['reachability not reported', null, { text: NOT_STARTED, color: 'grey' }],
+    [
+      'reachability that the first read lacks, then the check finds none',
+      null,
+      {
+        text: 'SEM CONEXÃO',
+        color: 'red',
+      },
+    ],
   ])('%s: router green, internet and status red, "Error #404"', async (_n, reachable, access) => {
+    reachabilityCheck(false);
     network(wifiState(null), {
       wifi: wifiState({ ...homeWifi, strength: 45 }, { isInternetReachable: reachable }),
     });
     const user = await openCheck();
     await runTest(user);
+    expect(await screen.findByText('Error #404')).toBeTruthy();
     expect(line('Acesso à internet: ')).toEqual(access);
     expect(line('Sinal do Roteador: ')).toEqual({ text: 'MÉDIO', color: 'orange' });
     expect(status()).toEqual({ text: 'Problemas na conexão com a internet.', color: 'red' });
     expect(bars()).toEqual(['green', 'red']);
     expect(icons()).toEqual(['green', 'red', 'red']);
-    expect(await screen.findByText('Error #404')).toBeTruthy();
     expect(screen.getByText('Ops, encontramos um problema')).toBeTruthy();
     await user.press(screen.getByText('Entendi'));
     expect(userModalQueueStore.getState().queue).toHaveLength(0);
+  });
+
+  it('a check that never answers: after 15 s, the access untested and "Error #404"', async () => {
+    const stopped = reachabilityCheck(undefined);
+    network(wifiState(null), { wifi: wifiState(homeWifi, { isInternetReachable: null }) });
+    await openCheck();
+    jest.useFakeTimers();
+    try {
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      await user.press(screen.getByText('Iniciar teste'));
+      await act(async () => jest.advanceTimersByTimeAsync(14900));
+      expect(status().text).toBe(NOT_STARTED);
+      await act(async () => jest.advanceTimersByTimeAsync(200));
+      expect(line('Acesso à internet: ')).toEqual({ text: NOT_STARTED, color: 'grey' });
+      expect(status()).toEqual({ text: 'Problemas na conexão com a internet.', color: 'red' });
+      expect(screen.getByText('Error #404')).toBeTruthy();
+      expect(stopped).toEqual([true]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the first reading after a launch (iOS)', () => {
+  it('waits for the internet check instead of calling a working Wi-Fi down', async () => {
+    setOS('ios');
+    const stopped = reachabilityCheck(true, 800);
+    network(wifiState(null), { wifi: wifiState(homeWifi, { isInternetReachable: null }) });
+    const user = await openCheck();
+    await user.press(screen.getByText('Iniciar teste'));
+    // While the check runs, the screen shows the reset, and no message.
+    expect(status().text).toBe(NOT_STARTED);
+    await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 900)));
+    expect(line('Acesso à internet: ')).toEqual({ text: 'HABILITADA', color: 'green' });
+    expect(status()).toEqual({ text: 'Sem problemas na conexão.', color: 'green' });
+    expect(icons()).toEqual(['green', 'green', 'green']);
+    expect(screen.queryByText('Error #404')).toBeNull();
+    expect(userModalQueueStore.getState().queue).toHaveLength(0);
+    // The listener is let go once the value has come.
+    expect(stopped).toEqual([true]);
+  });
+
+  it('a reading that has the value at once does not wait', async () => {
+    network(wifiState(null), { wifi: wifiState(homeWifi) });
+    const user = await openCheck();
+    await runTest(user);
+    expect(status().text).toBe('Sem problemas na conexão.');
+    expect(listen).not.toHaveBeenCalled();
   });
 });
 

@@ -79,6 +79,39 @@ export function signalOf(strength: number): { text: string; color: ColorName } {
 
 const given = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+/** The platform's own internet check gives up after this long (the library's request limit). */
+export const REACHABILITY_WAIT_MS = 15000;
+
+/**
+ * iOS works out reachability with a request of its own, which has not finished at the first
+ * read after a launch: its answer comes as a change of the network state. Answers the first
+ * value that comes within the check's time, or none.
+ */
+function settledReachability(): Promise<boolean | undefined> {
+  return new Promise((resolve) => {
+    let settled = false;
+    let unsubscribe: (() => void) | undefined;
+    const settle = (value: boolean | undefined) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      unsubscribe?.();
+      resolve(value);
+    };
+    const timer = setTimeout(() => settle(undefined), REACHABILITY_WAIT_MS);
+    try {
+      const stop = NetInfo.addEventListener((state) => {
+        if (typeof state.isInternetReachable === 'boolean') settle(state.isInternetReachable);
+      });
+      // The listener may have been handed the latest state, and settled, before this line.
+      if (settled) stop();
+      else unsubscribe = stop;
+    } catch {
+      settle(undefined);
+    }
+  });
+}
+
 /**
  * Asks the network information and fills what it reports; a value it does not report stays
  * untested. A question that fails counts as nothing read.
@@ -105,9 +138,13 @@ export async function FechData(connected: boolean): Promise<TestScreen> {
             colors.strenght = signal.color;
           }
         }
-        if (typeof wifi.isInternetReachable === 'boolean') {
-          texts.access = wifi.isInternetReachable ? ENABLED : NOT_CONNECTED;
-          colors.access = wifi.isInternetReachable ? 'green' : 'red';
+        let reachable: unknown = wifi.isInternetReachable;
+        if (typeof reachable !== 'boolean' && wifi.isConnected !== false) {
+          reachable = await settledReachability();
+        }
+        if (typeof reachable === 'boolean') {
+          texts.access = reachable ? ENABLED : NOT_CONNECTED;
+          colors.access = reachable ? 'green' : 'red';
         }
       }
     } else if (current.type === NetInfoStateType.cellular) {

@@ -43,6 +43,7 @@ export default function StatementOfDischarge() {
       url: pdfPaths.dischargeStatement(year, login?.CodigoCliente ?? ''),
       filename: STATEMENT_FILE_NAME,
       credentials,
+      loading,
     });
     userModalQueueStore.getState().free(loading);
     if (!saved && isLatest()) openModal(globalStrings.erroBaixarArquivo, true);

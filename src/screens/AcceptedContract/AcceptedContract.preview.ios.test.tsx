@@ -1,0 +1,106 @@
+/**
+ * @jest-environment node
+ */
+// The accepted contract's copy on iOS, through the phone's download layer over the stand-in of
+// react-native-blob-util: its loading card has left, and the contracts list the screen goes on to
+// has shown none of its own, when the preview is asked.
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { DEMO_ACCEPTANCE, DEMO_ACCEPTANCE_CODE } from '../../../backoffice/src/data';
+import { blobUtilStandIn } from '../../testing/blobUtilStandIn';
+import { screenSuite } from '../../testing/screenSuite';
+
+jest.mock('../../buildConfig', () => ({
+  buildValues: require('../../testing/backofficeBuild').build,
+}));
+jest.mock('../../utils/documentPicker', () => ({
+  pickDocument: async () => ({
+    name: 'rg.pdf',
+    size: 9,
+    mimeType: 'application/pdf',
+    readBase64: async () => 'JVBERi0x',
+  }),
+}));
+jest.mock('../../utils/camera', () => ({ takePhoto: async () => ({ canceled: true }) }));
+jest.mock('../../utils/orientation', () => ({
+  lockOrientation: () => Promise.resolve(true),
+  unlockOrientation: () => Promise.resolve(),
+}));
+jest.mock('../../components/SignatureCanvas', () => {
+  const { Text, TouchableOpacity } = require('react-native');
+  return {
+    SignatureCanvas: ({ onOK }: { onOK: (dataUrl: string) => void }) => (
+      <TouchableOpacity onPress={() => onOK('data:image/png;base64,iVBORw0KGgo=')}>
+        <Text>Salvar</Text>
+      </TouchableOpacity>
+    ),
+  };
+});
+const mockBlobUtil = blobUtilStandIn('ios');
+jest.mock('react-native-blob-util', () => ({ __esModule: true, default: mockBlobUtil.blobUtil }));
+
+type Shell = typeof import('../../testing/screens');
+
+const suite = screenSuite({ os: 'ios' });
+
+let shell: Shell;
+let AppStack: typeof import('../../routes/AppStack').default;
+
+const SLOW = { timeout: 6000 };
+const FILE = '/var/app/Documents/contrato-aceito_401.pdf';
+
+jest.setTimeout(30000);
+
+beforeAll(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  ({ shell } = suite);
+  AppStack = require('../../routes/AppStack').default;
+});
+
+beforeEach(() => {
+  act(() => {
+    shell.useMainStore.getState().setCredentials({
+      usuario: DEMO_ACCEPTANCE.cpf,
+      senha: DEMO_ACCEPTANCE.password,
+    });
+    shell.useMainStore.getState().setLogin({ CodigoCliente: DEMO_ACCEPTANCE_CODE });
+  });
+});
+
+const queue = () => shell.userModalQueueStore.getState().queue;
+
+it('asks the preview with no card or message on screen, and the list loads after it', async () => {
+  let atPreview: { card: boolean; message: boolean; route?: string } | undefined;
+  mockBlobUtil.blobUtil.ios.presentPreview.mockImplementationOnce(async (path: string) => {
+    atPreview = {
+      card: screen.queryByTestId('loadingCard') !== null,
+      message: screen.queryByText('Arquivo enviado com sucesso.') !== null,
+      route: shell.navigationRef.getCurrentRoute()?.name,
+    };
+    expect(mockBlobUtil.files.has(path)).toBe(true);
+  });
+
+  shell.renderInShell(<AppStack />);
+  await screen.findByTestId('facilities-screen');
+  await waitFor(() => expect(queue()).toHaveLength(0), SLOW);
+  act(() => shell.navigationRef.navigate('AppStack_acceptedContract', { idContract: 401 }));
+  await screen.findAllByText('Escolher arquivo', {}, SLOW);
+  await waitFor(() => expect(queue()).toHaveLength(0), SLOW);
+  await userEvent.press(screen.getAllByText('Escolher arquivo')[0]!);
+  await screen.findByText('rg.pdf');
+  await userEvent.press(screen.getByText('Assinar'));
+  await userEvent.press(await screen.findByText('Salvar'));
+  await userEvent.press(screen.getByText('Aceitar contrato'));
+
+  await waitFor(() => expect(atPreview).toBeDefined(), { timeout: 15000 });
+  expect(atPreview).toEqual({ card: false, message: false, route: 'AppStack_acceptedContract' });
+  expect(mockBlobUtil.blobUtil.ios.presentPreview).toHaveBeenCalledWith(FILE);
+  // Then the screen goes on to the contracts list, which loads as always.
+  await waitFor(
+    () => expect(shell.navigationRef.getCurrentRoute()?.name).toBe('AppStack_instalacoes'),
+    SLOW,
+  );
+  await screen.findByText(/Existe 1 contrato aguardando aceite/, {}, SLOW);
+  await waitFor(() => expect(queue()).toHaveLength(0), SLOW);
+});
