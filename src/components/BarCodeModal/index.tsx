@@ -5,7 +5,7 @@ import PixIcon from '../../artwork/PixIcon';
 import { useGetConfiguration } from '../../stores/configurationStore';
 import { useFaturaStore } from '../../stores/faturaStore';
 import { useMainStore } from '../../stores/mainStore';
-import { freeOwnSheet, queueOwnSheet } from '../../stores/modalQueueStore';
+import { freeOwnSheet, userModalQueueStore } from '../../stores/modalQueueStore';
 import { downloadPdf, getInvoiceStatus, pdfPaths } from '../../utils/appUtils';
 import { copyToClipboard } from '../../utils/clipboard';
 import { invoiceExpired } from '../../utils/invoiceDates';
@@ -53,7 +53,7 @@ export function BarCodeModal({ isModalVisible, setModalVisible }: BarCodeModalPr
 
   const handOver = (setNext: (visible: boolean) => void) => {
     freeOwnSheet(setModalVisible);
-    queueOwnSheet(setNext);
+    userModalQueueStore.getState().addToQueue(setNext);
   };
 
   return (

@@ -74,6 +74,7 @@ export function ModalAction({
     <GenericBottomModal
       isModalVisible={isModalVisible}
       setModalVisible={setModalVisible}
+      handle={handle}
       height={ACTION_SHEET_HEIGHT}
       hideCloseButton
     >

@@ -36,6 +36,7 @@ export function ModalErro({
     <GenericBottomModal
       isModalVisible={isModalVisible}
       setModalVisible={setModalVisible}
+      handle={handle}
       height={MESSAGE_SHEET_HEIGHT}
       hideCloseButton
     >
