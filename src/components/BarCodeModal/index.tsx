@@ -44,11 +44,11 @@ export function BarCodeModal({ isModalVisible, setModalVisible }: BarCodeModalPr
     if (line !== '') void copyToClipboard(plainDigits(line));
   };
 
-  // The sheet does not act on the download's answer.
-  const handleClickDownload = () => {
+  // The sheet does not act on the download's answer; the button waits for it.
+  const handleClickDownload = async () => {
     const id = fatura?.IDFatura;
     if (id === undefined || id === null || String(id) === '') return;
-    void downloadPdf({ url: pdfPaths.invoice(id), filename: 'Boleto.pdf', credentials });
+    await downloadPdf({ url: pdfPaths.invoice(id), filename: 'Boleto.pdf', credentials });
   };
 
   const handOver = (setNext: (visible: boolean) => void) => {
