@@ -44,6 +44,8 @@ test('a double click on "Excluir", then on "Confirmar", deletes the card once', 
   await page.getByText('Gestão de pagamentos').click();
   await expect(page.getByRole('heading', { name: 'GESTÃO DE PAGAMENTOS' })).toBeVisible();
   await expect(page.getByText('**** **** **** 4444')).toBeVisible();
+  const cards = page.getByTestId('recurringCard');
+  const before = await cards.count();
 
   await page.getByText('Excluir').first().dblclick();
   const question = page.getByText('Você deseja excluir a recorrência?');
@@ -54,7 +56,7 @@ test('a double click on "Excluir", then on "Confirmar", deletes the card once', 
   await expect(page.getByText('Ops, encontramos um problema')).toHaveCount(0);
   await page.getByText('Entendi').click();
   await nothingComesBack(page, ['Você deseja excluir a recorrência?', 'Entendi']);
-  await expect(page.getByText('**** **** **** 4444')).toHaveCount(0);
+  await expect(cards).toHaveCount(before - 1);
 
   expect(await requestsTo(request, /^DELETE .*recorrencia/)).toHaveLength(1);
 });
