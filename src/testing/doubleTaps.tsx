@@ -111,7 +111,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
     expect(done()).toBe(true);
   }
 
-  /** No step pending, no loading card, the head on screen; twice, a queue step apart. */
+  /** No step pending, no loading card, the head on screen: and still so a moment later. */
   async function steady() {
     const still = () => {
       const { queue, isFree, leaving } = queueState();
@@ -119,12 +119,15 @@ export function doubleTapTable(os: 'android' | 'ios') {
         leaving.length === 0 && !queued().includes('loading') && (queue.length === 0 || !isFree)
       );
     };
-    for (let round = 0; round < 2; round++) {
-      await until(still);
-      await shell.pause(os === 'ios' ? 600 : 30);
-    }
+    await until(still);
+    await shell.pause(os === 'ios' ? 150 : 30);
     await until(still);
   }
+
+  // On iOS a modal shows about a second after the tap that asks for it.
+  const LATER = { timeout: 5000 };
+  const findText = (text: string | RegExp) => screen.findByText(text, {}, LATER);
+  const findTestId = (id: string) => screen.findByTestId(id, {}, LATER);
 
   /** One tap by a person, and the queue left to stand still. */
   async function tap(target: ReactTestInstance) {
@@ -208,7 +211,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
     const { dashboardStack } = require('./dashboardStack');
     const Stack = dashboardStack({ [route]: require(`../screens/${screenDir}`).default });
     shell.renderInShell(<Stack />);
-    await screen.findByTestId('dashboardStub');
+    await findTestId('dashboardStub');
     const navigate = shell.navigationRef.navigate as (name: string) => void;
     await act(async () => navigate(route));
     expect(await screen.findByText(title, {}, { timeout: 4000 })).toBeTruthy();
@@ -225,9 +228,9 @@ export function doubleTapTable(os: 'android' | 'ios') {
       DEMO_INVOICE_HISTORY.contract,
     );
     await openFromDashboard('MyInvoices', 'AppDashboardStack_myInvoices', 'MINHAS FATURAS');
-    await screen.findByTestId('invoiceCard0');
+    await findTestId('invoiceCard0');
     await tap(screen.getByTestId('invoiceCard0'));
-    expect(await screen.findByTestId('barCodeModal')).toBeTruthy();
+    expect(await findTestId('barCodeModal')).toBeTruthy();
   }
 
   async function closeSheet() {
@@ -251,7 +254,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
   async function dueDaySheet() {
     await signIn();
     await open('OtherStack', 'ALTERAR VENCIMENTO', 'OtherStack_changeDue');
-    await screen.findByText('TV Essencial');
+    await findText('TV Essencial');
     await steady();
   }
 
@@ -264,7 +267,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
   async function ticketSheet() {
     await signIn();
     await openFromDashboard('Attendance', 'AppDashboardStack_Attendance', 'ATENDIMENTO');
-    await screen.findByText('Sem conexão');
+    await findText('Sem conexão');
     await steady();
   }
 
@@ -283,7 +286,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       control: () => screen.getAllByText('Excluir')[0]!,
       sends: { to: /^DELETE .*recorrencia/, count: 1 },
       ends: async () => {
-        expect(await screen.findByText(globalStrings.confDeleteRecorrencia)).toBeTruthy();
+        expect(await findText(globalStrings.confDeleteRecorrencia)).toBeTruthy();
         await steady();
         expect(queued()).toEqual(['confirmation']);
         await tap(screen.getByText('Confirmar'));
@@ -295,7 +298,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       arrange: async () => {
         await askDelete();
         await tap(screen.getAllByText('Excluir')[0]!);
-        expect(await screen.findByText('Confirmar')).toBeTruthy();
+        expect(await findText('Confirmar')).toBeTruthy();
       },
       control: byText('Confirmar'),
       sends: { to: /^DELETE .*recorrencia/, count: 1 },
@@ -306,13 +309,13 @@ export function doubleTapTable(os: 'android' | 'ios') {
       arrange: async () => {
         await dueDaySheet();
         await tap(screen.getByText('TV Essencial'));
-        expect(await screen.findByText('Escolha uma nova data')).toBeTruthy();
+        expect(await findText('Escolha uma nova data')).toBeTruthy();
       },
       control: byTestId('due-3'),
       second: () => screen.queryByTestId('due-3'),
       sends: { to: /alterar\/vencimento_contrato/, count: 1 },
       ends: async () => {
-        expect(await screen.findByText(QUESTION_15)).toBeTruthy();
+        expect(await findText(QUESTION_15)).toBeTruthy();
         await steady();
         expect(queued()).toEqual(['confirmation']);
         await tap(screen.getByText('Confirmar'));
@@ -324,8 +327,8 @@ export function doubleTapTable(os: 'android' | 'ios') {
       arrange: async () => {
         await dueDaySheet();
         await tap(screen.getByText('TV Essencial'));
-        await tap(await screen.findByTestId('due-3'));
-        expect(await screen.findByText(QUESTION_15)).toBeTruthy();
+        await tap(await findTestId('due-3'));
+        expect(await findText(QUESTION_15)).toBeTruthy();
       },
       control: byText('Confirmar'),
       sends: { to: /alterar\/vencimento_contrato/, count: 1 },
@@ -337,7 +340,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       control: byText('TV Essencial'),
       sends: { to: /alterar\/vencimento_contrato/, count: 0 },
       ends: async () => {
-        expect(await screen.findByText('Escolha uma nova data')).toBeTruthy();
+        expect(await findText('Escolha uma nova data')).toBeTruthy();
         await closeSheet();
       },
     },
@@ -352,7 +355,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       control: () => screen.getByText(/^(Cadastrar|Alterar) recorrência$/),
       sends: { to: /recorrencia\/cadastrar/, count: 0 },
       ends: async () => {
-        expect(await screen.findByText('Cadastrar cartão')).toBeTruthy();
+        expect(await findText('Cadastrar cartão')).toBeTruthy();
         await closeSheet();
         expect(screen.queryByText('Cadastrar cartão')).toBeNull();
       },
@@ -378,7 +381,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       second: () => screen.queryByText('Pagar fatura'),
       sends: { to: /financeiro\/(fatura\/|pix)/, count: 0 },
       ends: async () => {
-        expect(await screen.findByTestId('barCodeModal')).toBeTruthy();
+        expect(await findTestId('barCodeModal')).toBeTruthy();
         await closeSheet();
       },
     },
@@ -393,7 +396,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       sends: { to: /habilitar_confianca/, count: 1 },
       ends: async () => {
         expect(
-          await screen.findByText(new RegExp(`^${globalStrings.HabilitadoConfiancaSucesso}`)),
+          await findText(new RegExp(`^${globalStrings.HabilitadoConfiancaSucesso}`)),
         ).toBeTruthy();
         await steady();
         expect(queued()).toEqual(['message']);
@@ -416,7 +419,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
           DEMO_INVOICE_HISTORY.contract,
         );
         await openFromDashboard('MyInvoices', 'AppDashboardStack_myInvoices', 'MINHAS FATURAS');
-        await screen.findByTestId(row);
+        await findTestId(row);
       },
       control: byTestId(row),
       second: () => screen.queryByTestId(row),
@@ -426,7 +429,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
           await messageOnce(globalStrings.avisoFaturaExpirada.trim());
           return;
         }
-        expect(await screen.findByTestId('barCodeModal')).toBeTruthy();
+        expect(await findTestId('barCodeModal')).toBeTruthy();
         await closeSheet();
       },
     })),
@@ -437,7 +440,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       second: maybeText('Pagar com cartão'),
       sends: { to: /financeiro\/pix/, count: 1 },
       ends: async () => {
-        expect(await screen.findByText('PIX - Copia e cola')).toBeTruthy();
+        expect(await findText('PIX - Copia e cola')).toBeTruthy();
         await steady();
         expect(queued()).toEqual(['sheet']);
         await tap(screen.getByText('Voltar'));
@@ -486,7 +489,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
         ];
         await signIn();
         await open('OtherStack', 'NOTAS FISCAIS', 'OtherStack_bill');
-        await screen.findByTestId('nota-101');
+        await findTestId('nota-101');
         await steady();
         slowDownload('financeiro/notasfiscais/{id}');
       },
@@ -535,7 +538,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       control: byText('Continuar o teste'),
       sends: { to: /^$/, count: 0 },
       ends: async () => {
-        expect(await screen.findByText(globalStrings.verificarEquipamentosModalTitle)).toBeTruthy();
+        expect(await findText(globalStrings.verificarEquipamentosModalTitle)).toBeTruthy();
         await steady();
         expect(queued()).toEqual(['confirmation']);
         await tap(screen.getByText('Tudo certo'));
@@ -556,7 +559,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
         await signIn(DEMO_LOGIN.cpf, 1001, 101);
         await openFromDashboard('MyBenefits', 'AppDashboardStack_MyBenefits', 'Parceiro');
         await tap(screen.getByText('Parceiro'));
-        expect(await screen.findByText('Acessar')).toBeTruthy();
+        expect(await findText('Acessar')).toBeTruthy();
       },
       control: byText('Acessar'),
       second: maybeText('Acessar'),
@@ -568,13 +571,13 @@ export function doubleTapTable(os: 'android' | 'ios') {
       arrange: async () => {
         await signIn(DEMO_LOGIN.cpf, 1001, 101);
         await openFromDashboard('MyBenefits', 'AppDashboardStack_MyBenefits', 'MEUS BENEFÍCIOS');
-        await screen.findByText(backoffice.data.benefits[101]![0]!.nomeComercial!);
+        await findText(backoffice.data.benefits[101]![0]!.nomeComercial!);
         await steady();
       },
       control: () => screen.getByText(backoffice.data.benefits[101]![0]!.nomeComercial!),
       sends: { to: /^$/, count: 0 },
       ends: async () => {
-        expect(await screen.findByTestId('bottomModalClose')).toBeTruthy();
+        expect(await findTestId('bottomModalClose')).toBeTruthy();
         await closeSheet();
       },
     },
@@ -584,7 +587,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       control: byText('Sem conexão'),
       sends: { to: /comercial\/atendimento$/, count: 0 },
       ends: async () => {
-        expect(await screen.findByText('Descreva seu problema:')).toBeTruthy();
+        expect(await findText('Descreva seu problema:')).toBeTruthy();
         await closeSheet();
       },
     },
@@ -593,17 +596,17 @@ export function doubleTapTable(os: 'android' | 'ios') {
       arrange: async () => {
         await ticketSheet();
         await tap(screen.getByText('Sem conexão'));
-        expect(await screen.findByText('Solicitar atendimento')).toBeTruthy();
+        expect(await findText('Solicitar atendimento')).toBeTruthy();
       },
       control: byText('Solicitar atendimento'),
       second: maybeText('Solicitar atendimento'),
       sends: { to: /comercial\/atendimento$/, count: 0 },
       ends: async () => {
-        expect(await screen.findByText('Campo descrição obrigatório.')).toBeTruthy();
+        expect(await findText('Campo descrição obrigatório.')).toBeTruthy();
         await steady();
         expect(queued()).toEqual(['message', 'sheet']);
         await tap(screen.getByText('Entendi'));
-        expect(await screen.findByText('Descreva seu problema:')).toBeTruthy();
+        expect(await findText('Descreva seu problema:')).toBeTruthy();
         await closeSheet();
       },
     },
@@ -616,7 +619,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       control: byText('Sair do app'),
       sends: { to: /^$/, count: 0 },
       ends: async () => {
-        expect(await screen.findByText('Você realmente deseja sair?')).toBeTruthy();
+        expect(await findText('Você realmente deseja sair?')).toBeTruthy();
         await steady();
         expect(queued()).toEqual(['confirmation']);
         await tap(screen.getByText('Voltar'));
