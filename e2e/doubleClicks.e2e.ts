@@ -1,20 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO, passFirstRun, receivedRequests, resetBackoffice, signIn } from './helpers';
+import { openOtherServices, receivedRequests, resetBackoffice } from './helpers';
 
 // A quick double click, as an impatient subscriber gives one: one request, one sheet.
 
 test.beforeEach(async ({ request }) => {
   await resetBackoffice(request);
 });
-
-async function openOtherServices(page: Page) {
-  await passFirstRun(page);
-  await signIn(page, DEMO.cpf, DEMO.password);
-  await page.getByTestId('facilitie0').click();
-  await page.getByTestId('outrosTab').click();
-  await expect(page.getByRole('heading', { name: 'OUTROS SERVIÇOS' })).toBeVisible();
-}
 
 /** Waits until the sheet holding `inside` stands still after sliding in. */
 async function sheetStands(inside: Locator) {

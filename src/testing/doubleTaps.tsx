@@ -141,6 +141,13 @@ export function doubleTapTable(os: 'android' | 'ios') {
     expect(screen.queryByText(ERROR_TITLE)).toBeNull();
   }
 
+  /** A confirmation shows, alone in the queue. */
+  async function confirmationOnce(question: string) {
+    expect(await findText(question)).toBeTruthy();
+    await steady();
+    expect(queued()).toEqual(['confirmation']);
+  }
+
   /** A message shows, alone in the queue; "Entendi" leaves nothing behind. */
   async function messageOnce(text: string) {
     expect(await screen.findByText(text, {}, { timeout: 4000 })).toBeTruthy();
@@ -286,9 +293,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       control: () => screen.getAllByText('Excluir')[0]!,
       sends: { to: /^DELETE .*recorrencia/, count: 1 },
       ends: async () => {
-        expect(await findText(globalStrings.confDeleteRecorrencia)).toBeTruthy();
-        await steady();
-        expect(queued()).toEqual(['confirmation']);
+        await confirmationOnce(globalStrings.confDeleteRecorrencia);
         await tap(screen.getByText('Confirmar'));
         await deleteConfirmed();
       },
@@ -315,9 +320,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       second: () => screen.queryByTestId('due-3'),
       sends: { to: /alterar\/vencimento_contrato/, count: 1 },
       ends: async () => {
-        expect(await findText(QUESTION_15)).toBeTruthy();
-        await steady();
-        expect(queued()).toEqual(['confirmation']);
+        await confirmationOnce(QUESTION_15);
         await tap(screen.getByText('Confirmar'));
         await dueDayChanged();
       },
@@ -538,9 +541,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       control: byText('Continuar o teste'),
       sends: { to: /^$/, count: 0 },
       ends: async () => {
-        expect(await findText(globalStrings.verificarEquipamentosModalTitle)).toBeTruthy();
-        await steady();
-        expect(queued()).toEqual(['confirmation']);
+        await confirmationOnce(globalStrings.verificarEquipamentosModalTitle);
         await tap(screen.getByText('Tudo certo'));
         await endsEmpty();
         expect(shell.navigationRef.getCurrentRoute()?.name).toBe('AppDashboardStack_dashboard');
@@ -619,9 +620,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       control: byText('Sair do app'),
       sends: { to: /^$/, count: 0 },
       ends: async () => {
-        expect(await findText('Você realmente deseja sair?')).toBeTruthy();
-        await steady();
-        expect(queued()).toEqual(['confirmation']);
+        await confirmationOnce('Você realmente deseja sair?');
         await tap(screen.getByText('Voltar'));
         await endsEmpty();
         expect(shell.useMainStore.getState().isLogged).toBe(true);
