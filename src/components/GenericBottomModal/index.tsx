@@ -32,7 +32,7 @@ export type GenericBottomModalProps = {
   hideCloseButton?: boolean;
   /** Runs on the close icon, before the queue is freed: the sheet's own clean-up. */
   onExit?: () => void;
-  /** The sheet's own queue entry, which the close icon frees; else the entry on screen. */
+  /** The sheet's own queue entry, which the close icon frees; else the one of its setter. */
   handle?: ModalHandle;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -93,7 +93,7 @@ export function GenericBottomModal({
   style,
   children,
 }: GenericBottomModalProps) {
-  const ownEntry = useFreeOwnEntry(handle);
+  const ownEntry = useFreeOwnEntry(handle ?? setModalVisible);
   const { takesTaps, leaving } = useTakesTaps(isModalVisible, handle, setModalVisible);
   // Taps after the first, while the sheet is still leaving, do nothing.
   const close = () => {
