@@ -611,6 +611,46 @@ export function doubleTapTable(os: 'android' | 'ios') {
         await closeSheet();
       },
     },
+    ...(
+      [
+        [
+          '"Entrar" with a wrong password',
+          'loginButton',
+          /comercial\/logar/,
+          'POST comercial/logar',
+        ],
+        ['"Esqueci minha senha"', 'forgot', /resetar_senha/, 'PUT area/cliente/resetar_senha'],
+      ] as const
+    ).map(([name, control, route, routeId]): DoubleTapCase => ({
+      name,
+      arrange: async () => {
+        const AuthRoutes = require('../routes/AuthRoutes').default;
+        shell.renderInShell(<AuthRoutes />);
+        const user = userEvent.setup();
+        await user.type(await findTestId('cpfField'), DEMO_LOGIN.cpf);
+        await user.type(screen.getByTestId('passField'), 'senha-errada');
+        // Slow enough that a second tap lands while the first request runs.
+        backoffice.setFault(routeId, { delayMs: 300, times: 2 });
+        await steady();
+      },
+      control: control === 'forgot' ? byText('Esqueci minha senha') : byTestId('loginButton'),
+      second: () =>
+        control === 'forgot'
+          ? screen.queryByText('Esqueci minha senha')
+          : screen.queryByTestId('loginButton'),
+      // A refused sign-in is sent once more, with a fresh token, before it counts as refused.
+      sends: { to: route, count: control === 'forgot' ? 1 : 2 },
+      ends: async () => {
+        const title = control === 'forgot' ? 'Sucesso' : ERROR_TITLE;
+        expect(await findText(title)).toBeTruthy();
+        if (control !== 'forgot')
+          expect(screen.getByText(globalStrings.loginErroUserNotFound)).toBeTruthy();
+        await steady();
+        expect(queued()).toEqual(['message']);
+        await tap(screen.getByText('Entendi'));
+        await endsEmpty();
+      },
+    })),
     {
       name: '"Sair do app"',
       arrange: async () => {
