@@ -19,6 +19,15 @@ async function sheetStands(inside: Locator) {
     .toBe(true);
 }
 
+/** Two clicks on the spot where `target` stands, `gapMs` apart, as a quick double tap lands. */
+async function clickTwice(target: Locator, gapMs = 40) {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await target.page().mouse.click(x, y);
+  await target.page().waitForTimeout(gapMs);
+  await target.page().mouse.click(x, y);
+}
+
 /** Nothing is left on screen and nothing comes back: the queue settles empty. */
 async function nothingComesBack(page: Page, texts: string[]) {
   await page.waitForTimeout(1200);
@@ -39,11 +48,11 @@ test('a double click on "Excluir", then on "Confirmar", deletes the card once', 
   const cards = page.getByTestId('recurringCard');
   const before = await cards.count();
 
-  await page.getByText('Excluir').first().dblclick();
+  await clickTwice(page.getByText('Excluir').first());
   const question = page.getByText('Você deseja excluir a recorrência?');
   await expect(question).toBeVisible();
   await sheetStands(page.getByText('Confirmar'));
-  await page.getByText('Confirmar').dblclick();
+  await clickTwice(page.getByText('Confirmar'));
   await expect(page.getByText('Recorrência deletada com sucesso.')).toBeVisible();
   await expect(page.getByText('Ops, encontramos um problema')).toHaveCount(0);
   await page.getByText('Entendi').click();
@@ -64,7 +73,7 @@ test('a double click on a due day asks once and changes the day once', async ({
   await expect(page.getByText('Escolha uma nova data')).toBeVisible();
   await sheetStands(page.getByTestId('bottomModalClose'));
 
-  await page.getByRole('button', { name: '15', exact: true }).dblclick();
+  await clickTwice(page.getByRole('button', { name: '15', exact: true }));
   const question = 'Você tem certeza que deseja alterar a data de vencimento para o dia: 15?';
   await expect(page.getByText(question)).toBeVisible();
   await sheetStands(page.getByText('Confirmar'));
