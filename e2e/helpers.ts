@@ -78,6 +78,15 @@ export async function signInToContracts(page: Page) {
   await expect(page.getByTestId('facilitie0')).toBeVisible({ timeout: 10_000 });
 }
 
+/** Signed in, in the first contract, on the "Outros serviços" menu with every entry allowed. */
+export async function openOtherServices(page: Page) {
+  await signInToContracts(page);
+  await page.getByTestId('facilitie0').click();
+  await page.getByTestId('outrosTab').click();
+  await expect(page.getByRole('heading', { name: 'OUTROS SERVIÇOS' })).toBeVisible();
+  await expect(page.getByText('Alterar vencimento')).toBeVisible();
+}
+
 export type TypedCard = { holder: string; number: string; validity: string; cvc: string };
 
 /** Each part of the card typed into its field of the card sheet, validity as MMYY. */

@@ -2,21 +2,11 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, test, type Download, type Page } from '@playwright/test';
 
-import { DEMO, passFirstRun, receivedRequests, resetBackoffice, signIn } from './helpers';
+import { openOtherServices, receivedRequests, resetBackoffice } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetBackoffice(request);
 });
-
-async function openOtherServices(page: Page) {
-  await passFirstRun(page);
-  await signIn(page, DEMO.cpf, DEMO.password);
-  await page.getByTestId('facilitie0').click();
-  await page.getByTestId('outrosTab').click();
-  await expect(page.getByRole('heading', { name: 'OUTROS SERVIÇOS' })).toBeVisible();
-  // The server allows every entry.
-  await expect(page.getByText('Alterar vencimento')).toBeVisible();
-}
 
 /** Back to the menu: a tap on the tab of the screen shown returns to its first screen. */
 async function backToMenu(page: Page) {

@@ -26,6 +26,8 @@ export const C = ({ state }: { state: keyof typeof ICONS }) => (
 );`,
   fontAwesome: `import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 export const D = () => <FontAwesome5 name="list"></FontAwesome5>;`,
+  solidSet: `import { SolidIcon } from '../../components/SolidIcon';
+export const J = () => <SolidIcon name="file-invoice-dollar" />;`,
 };
 
 const UNREADABLE: [string, string, RegExp][] = [
@@ -68,6 +70,12 @@ export const H = () => <Entypo name="add-user" />;`,
 export const I = () => <AntDesign name="left" />;`,
     /unreadable6\.tsx:1: import each family from @expo\/vector-icons\/<Family>/,
   ],
+  [
+    "a solid set's name that the family's web font draws from another face",
+    `import { SolidIcon } from '../../components/SolidIcon';
+export const K = () => <SolidIcon name="bell" />;`,
+    /unreadable7\.tsx:2: FontAwesome5's web font draws this name in another style/,
+  ],
 ];
 
 const extra: Record<string, string> = {};
@@ -83,7 +91,7 @@ const namesOf = (used: Map<string, Set<string>>) =>
   Object.fromEntries([...used].map(([family, names]) => [family, [...names].sort()]));
 
 describe('icon names read from the sources', () => {
-  it('reads literals, both sides of a condition and a typed set of literals', () => {
+  it("reads literals, both sides of a condition, a typed set of literals and the app's own sets", () => {
     const used = usedIconNames(
       program.program,
       Object.keys(READABLE).map((name) => fixture(name)),
@@ -92,7 +100,7 @@ describe('icon names read from the sources', () => {
       AntDesign: ['left'],
       Feather: ['eye', 'eye-off'],
       MaterialCommunityIcons: ['check-circle', 'close-circle'],
-      FontAwesome5: ['list'],
+      FontAwesome5: ['file-invoice-dollar', 'list'],
     });
   });
 

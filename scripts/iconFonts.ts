@@ -77,6 +77,14 @@ const FAMILIES: Record<string, () => Family> = {
   FontAwesome5: fontAwesome5,
 };
 
+/**
+ * The app's own icon sets over a family's font (the folder that implements each, from the root):
+ * their elements are read as the family's, in the one style the set draws.
+ */
+const LOCAL_SETS: Record<string, { family: string; style: string }> = {
+  'src/components/SolidIcon': { family: 'FontAwesome5', style: 'solid' },
+};
+
 /** Styles picked by a prop; the web build draws each name in the style the library picks. */
 const STYLE_PROPS = new Set(['solid', 'brand', 'light', 'regular']);
 
@@ -110,14 +118,31 @@ export function usedIconNames(program: ts.Program, files: readonly string[]): Us
   const used: UsedIcons = new Map();
   const errors: string[] = [];
 
+  const fromRoot = (file: string) => path.relative(root, file).split(path.sep).join('/');
   for (const fileName of files) {
     const source = program.getSourceFile(fileName);
     if (!source) continue;
+    // A set's own implementation builds it from the font; its callers are read instead.
+    if (Object.keys(LOCAL_SETS).some((dir) => fromRoot(fileName).startsWith(`${dir}/`))) continue;
     const locals = new Map<string, string>();
+    const localStyles = new Map<string, string>();
     for (const statement of source.statements) {
       if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier))
         continue;
       const from = statement.moduleSpecifier.text;
+      const set = from.startsWith('.')
+        ? LOCAL_SETS[fromRoot(path.resolve(path.dirname(fileName), from))]
+        : undefined;
+      if (set) {
+        const bindings = statement.importClause?.namedBindings;
+        if (bindings && ts.isNamedImports(bindings)) {
+          for (const element of bindings.elements) {
+            locals.set(element.name.text, set.family);
+            localStyles.set(element.name.text, set.style);
+          }
+        }
+        continue;
+      }
       if (from === '@expo/vector-icons') {
         errors.push(`${where(statement)}: import each family from @expo/vector-icons/<Family>`);
         continue;
@@ -143,9 +168,10 @@ export function usedIconNames(program: ts.Program, files: readonly string[]): Us
           (ts.isJsxSelfClosingElement(parent) || ts.isJsxOpeningElement(parent)) &&
           parent.tagName === node;
         if (isTag) {
-          readElement(family, parent);
+          readElement(family, parent, localStyles.get(node.text));
         } else if (
           !ts.isImportClause(parent) &&
+          !ts.isImportSpecifier(parent) &&
           !ts.isTypeQueryNode(parent) &&
           !ts.isJsxClosingElement(parent)
         ) {
@@ -160,6 +186,7 @@ export function usedIconNames(program: ts.Program, files: readonly string[]): Us
     const readElement = (
       family: string,
       element: ts.JsxSelfClosingElement | ts.JsxOpeningElement,
+      style?: string,
     ) => {
       let names: string[] | undefined;
       let named = false;
@@ -190,6 +217,12 @@ export function usedIconNames(program: ts.Program, files: readonly string[]): Us
         errors.push(
           `${where(element)}: ${family}'s name is not a fixed set of literal names (type it as a union of them)`,
         );
+      } else if (
+        style !== undefined &&
+        names.some((name) => (FAMILIES[family]!().styleOf?.(name) ?? style) !== style)
+      ) {
+        // The web draws the family's own pick, which would differ from the phone's face.
+        errors.push(`${where(element)}: ${family}'s web font draws this name in another style`);
       } else {
         const set = used.get(family) ?? new Set<string>();
         names.forEach((name) => set.add(name));

@@ -1,11 +1,24 @@
 import { useShallow } from 'zustand/react/shallow';
 
+import { userModalQueueStore, type ModalHandle } from '../stores/modalQueueStore';
 import { useModalStore } from '../stores/modalStore';
 import { ModalAction } from './ModalAction';
 import { ModalErro } from './ModalErro';
 import { ModalLoading } from './ModalLoading';
 
-/** The message, loading and action modals, bound to the modal store, over every screen. */
+/** The handle of the entry on screen, when it was queued with this setter. */
+function useShownEntry(setActive: (active: boolean) => void): ModalHandle | undefined {
+  return userModalQueueStore((state) => {
+    const head = state.queue[0];
+    return !state.isFree && head?.setActive === setActive ? head.handle : undefined;
+  });
+}
+
+/**
+ * The message, loading and action modals, bound to the modal store, over every screen. The
+ * message and action sheets get the handle of the entry they show for: their controls free that
+ * entry and no other, even when two taps land before the screen redraws.
+ */
 export function GlobalModals() {
   const modals = useModalStore(
     useShallow((state) => ({
@@ -22,6 +35,8 @@ export function GlobalModals() {
       actionModalMessage: state.actionModalMessage,
     })),
   );
+  const messageHandle = useShownEntry(modals.setIsModalOpen);
+  const actionHandle = useShownEntry(modals.setIsActionModalOpen);
   return (
     <>
       <ModalErro
@@ -29,6 +44,7 @@ export function GlobalModals() {
         setModalVisible={modals.setIsModalOpen}
         text={modals.modalText}
         isErro={modals.isErro}
+        handle={messageHandle}
       />
       <ModalLoading isModalVisible={modals.isLoadingOpen} longLoading={modals.isLoadingLong} />
       <ModalAction
@@ -37,6 +53,7 @@ export function GlobalModals() {
         setModalVisible={modals.setIsActionModalOpen}
         actions={modals.actionModalActions}
         message={modals.actionModalMessage}
+        handle={actionHandle}
       />
     </>
   );

@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { flavor } from '../custom/flavorRegistry';
@@ -321,6 +321,40 @@ describe('a second tap while a modal leaves (iOS keeps it on screen 500 ms)', ()
     await user.press(screen.getByText('Entendi'));
     await settle();
     expect(queue()).toMatchObject({ queue: [], isFree: true });
+  });
+});
+
+describe.each(['android', 'ios'])('two presses in one frame on %s', (os) => {
+  it('on an action that opens the loading card run it once and free the action sheet only', async () => {
+    setPlatform(os);
+    const cards: unknown[] = [];
+    const action = jest.fn(() => cards.push(modal().openModalLoading(false)));
+    await step(() => modal().openModalAction('Excluir?', [{ name: 'Confirmar', action }]));
+    await settle();
+    const confirm = screen.getByText('Confirmar');
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await settle();
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loadingCard')).toBeTruthy();
+    expect(queue().queue.map((entry) => entry.handle)).toEqual(cards);
+  });
+
+  it('on "Entendi" of the first of two messages close the first only', async () => {
+    setPlatform(os);
+    await step(() => modal().openModal('Primeira', true));
+    await step(() => modal().openModal('Segunda', false));
+    await settle();
+    const understood = screen.getByText('Entendi');
+    await act(async () => {
+      fireEvent.press(understood);
+      fireEvent.press(understood);
+    });
+    await settle();
+    expect(screen.getByText('Segunda')).toBeTruthy();
+    expect(queue().queue).toHaveLength(1);
   });
 });
 

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 
 import {
   handleOf,
+  isLeaving,
   showingHandle,
   userModalQueueStore,
   type ModalHandle,
@@ -13,7 +14,7 @@ export type OwnEntry = {
    * does nothing when this control already freed it or nothing of it is on screen.
    */
   free: (before?: () => void) => boolean;
-  /** This control already freed the entry now on screen (it is still leaving). */
+  /** The entry now on screen was already freed, here or elsewhere (it is still leaving). */
   isFreed: () => boolean;
 };
 
@@ -37,12 +38,12 @@ export function useFreeOwnEntry(owner?: EntryOwner): OwnEntry {
   const own = useCallback(() => entryOf(owner), [owner]);
   const isFreed = useCallback(() => {
     const entry = own();
-    return entry !== undefined && entry === freed.current;
+    return entry !== undefined && (entry === freed.current || isLeaving(entry));
   }, [own]);
   const free = useCallback(
     (before?: () => void) => {
       const entry = own();
-      if (entry === undefined || entry === freed.current) return false;
+      if (entry === undefined || entry === freed.current || isLeaving(entry)) return false;
       freed.current = entry;
       try {
         before?.();

@@ -152,10 +152,35 @@ describe.each(['android', 'ios'])('the modal queue on %s', (os) => {
       isFree: true,
     },
     {
-      name: 'the same setter may stand in the queue twice',
+      name: 'a sheet that waits or shows is not queued again',
       run: (s) => {
         queue().addToQueue(s.a.setActive);
+        queue().addToQueue(s.b.setActive);
         queue().addToQueue(s.a.setActive);
+        queue().addToQueue(s.b.setActive);
+        queue().free();
+      },
+      visible: ['b'],
+      order: ['b'],
+      isFree: false,
+    },
+    {
+      name: 'a sheet closed and queued again before its free has run is queued anew',
+      run: (s) => {
+        queue().addToQueue(s.a.setActive);
+        jest.advanceTimersByTime(IOS_MODAL_DELAY_MS);
+        queue().free();
+        queue().addToQueue(s.a.setActive);
+      },
+      visible: ['a'],
+      order: ['a'],
+      isFree: false,
+    },
+    {
+      name: 'a repeatable entry may stand in the queue twice',
+      run: (s) => {
+        queue().addToQueue(s.a.setActive, { repeatable: true });
+        queue().addToQueue(s.a.setActive, { repeatable: true });
         queue().free();
       },
       visible: ['a'],
@@ -286,8 +311,8 @@ describe.each(['android', 'ios'])('the modal queue on %s', (os) => {
 
     it('taking out a waiting entry leaves the showing entry of the same setter visible', () => {
       const first = sheet('loading');
-      queue().addToQueue(first.setActive);
-      const second = queue().addToQueue(first.setActive);
+      queue().addToQueue(first.setActive, { repeatable: true });
+      const second = queue().addToQueue(first.setActive, { repeatable: true });
       settle();
       queue().free(second);
       settle();
@@ -315,16 +340,76 @@ describe.each(['android', 'ios'])('the modal queue on %s', (os) => {
     });
 
     it('every entry gets its own handle', () => {
-      const s = sheet('s');
       const handles = new Set<ModalHandle>([
-        queue().addToQueue(s.setActive),
-        queue().addToQueue(s.setActive),
+        queue().addToQueue(sheet('s').setActive),
+        queue().addToQueue(sheet('t').setActive),
         modal().openModal('x', true),
+        modal().openModalLoading(false),
         modal().openModalLoading(false),
         modal().openModalAction('t', []),
       ]);
-      expect(handles.size).toBe(5);
+      expect(handles.size).toBe(6);
     });
+  });
+});
+
+describe.each(['android', 'ios'])('one entry per modal on %s', (os) => {
+  beforeEach(() => setPlatform(os));
+
+  type Opener = [string, () => ModalHandle, () => ModalHandle];
+  const asked = (title: string, message?: string) => () =>
+    modal().openModalAction(title, [{ name: 'Confirmar', action: () => {} }], message);
+  const told = (text: string, isErro: boolean) => () => modal().openModal(text, isErro);
+
+  it.each<Opener>([
+    ['the same message', told('Erro ao abrir o link', true), told('Erro ao abrir o link', true)],
+    ['the same confirmation', asked('Excluir?', 'Sem volta.'), asked('Excluir?', 'Sem volta.')],
+  ])('%s, asked again while it waits or shows, is queued once', (_name, first, again) => {
+    queue().addToQueue(sheet('behind').setActive);
+    const waiting = first();
+    expect(again()).toBe(waiting);
+    expect(queue().queue).toHaveLength(2);
+    settle();
+    queue().free();
+    settle();
+    expect(again()).toBe(waiting);
+    expect(queue().queue.map((entry) => entry.handle)).toEqual([waiting]);
+    queue().free(waiting);
+    settle();
+    expect(queue()).toMatchObject({ queue: [], isFree: true });
+  });
+
+  it.each<Opener>([
+    ['another kind of message', told('Falhou', true), told('Falhou', false)],
+    ['another message text', told('Falhou', true), told('Falhou de novo', true)],
+    ['another confirmation title', asked('Excluir?'), asked('Alterar?')],
+    ['another confirmation message', asked('Excluir?', 'a'), asked('Excluir?', 'b')],
+    ['a message of the same text as a title', asked('Excluir?'), told('Excluir?', true)],
+  ])('%s is queued as its own entry', (_name, first, other) => {
+    const one = first();
+    const two = other();
+    expect(two).not.toBe(one);
+    expect(queue().queue.map((entry) => entry.handle)).toEqual([one, two]);
+  });
+
+  it('a free or a wait marks the head as leaving until the step runs', () => {
+    // Android runs the step at once.
+    const leavingNow = (handle: ModalHandle) => (os === 'ios' ? [handle] : []);
+    const form = sheet('form');
+    const handle = queue().addToQueue(form.setActive);
+    settle();
+    modal().openModal('CVC inválido', true);
+    queue().wait(1);
+    expect(queue().leaving).toEqual(leavingNow(handle));
+    settle();
+    expect(queue().leaving).toEqual([]);
+    queue().free();
+    settle();
+    expect(form.visible).toBe(true);
+    queue().free(handle);
+    expect(queue().leaving).toEqual(leavingNow(handle));
+    settle();
+    expect(queue()).toMatchObject({ queue: [], isFree: true, leaving: [] });
   });
 });
 

@@ -3,6 +3,8 @@ import { create } from 'zustand';
 
 import { putInPos } from '../utils/putInPos';
 
+type SetActive = (active: boolean) => void;
+
 /** Names one queued entry, so that its caller can close exactly that entry. */
 export type ModalHandle = number & { readonly __modalHandle: unique symbol };
 
@@ -10,15 +12,30 @@ export type ModalQueueEntry = {
   /** Shows (true) or hides (false) the modal or sheet. */
   setActive: (active: boolean) => void;
   handle: ModalHandle;
+  /** With the setter, what makes two entries equal; none for a sheet, which is its setter. */
+  key?: string;
+  /** Never equal to another entry: each one is freed by its own caller (the loading card). */
+  repeatable?: boolean;
 };
+
+export type QueueOptions = Pick<ModalQueueEntry, 'key' | 'repeatable'>;
 
 export type ModalQueueState = {
   /** In showing order; the first entry is the head. */
   queue: ModalQueueEntry[];
   /** Nothing shows: false from the moment the head is shown until `free` or `wait`. */
   isFree: boolean;
-  /** Appends at once and hands back the entry's handle; the showing follows `showModal`. */
-  addToQueue: (setActive: (active: boolean) => void) => ModalHandle;
+  /**
+   * Entries that a `free` or `wait` already names and that still stand where they were until
+   * that step runs (on iOS 500 ms later): on screen they take no more taps.
+   */
+  leaving: ModalHandle[];
+  /**
+   * Appends at once and hands back the entry's handle; the showing follows `showModal`. An entry
+   * equal to one that waits or shows (same setter and key, neither repeatable, not leaving) is
+   * not queued again: its handle is handed back instead.
+   */
+  addToQueue: (setActive: (active: boolean) => void, options?: QueueOptions) => ModalHandle;
   showModal: () => void;
   /**
    * Without a handle: closes the head, whatever it is, and shows the next. With a handle:
@@ -46,6 +63,15 @@ function hideAll(queue: readonly ModalQueueEntry[]) {
   queue.forEach((entry) => entry.setActive(false));
 }
 
+function sameEntry(entry: ModalQueueEntry, setActive: SetActive, options: QueueOptions) {
+  return (
+    entry.setActive === setActive &&
+    entry.key === options.key &&
+    entry.repeatable !== true &&
+    options.repeatable !== true
+  );
+}
+
 export const userModalQueueStore = create<ModalQueueState>()((set, get) => {
   const closeHead = () => {
     const { queue } = get();
@@ -54,14 +80,34 @@ export const userModalQueueStore = create<ModalQueueState>()((set, get) => {
     get().showModal();
   };
 
+  /** Marks the entry as leaving now, and runs `step` when the platform allows, unmarked. */
+  const leaveLater = (target: ModalHandle | undefined, step: () => void) => {
+    if (target !== undefined) set({ leaving: [...get().leaving, target] });
+    later(() => {
+      if (target !== undefined) {
+        const leaving = [...get().leaving];
+        const at = leaving.indexOf(target);
+        if (at >= 0) leaving.splice(at, 1);
+        set({ leaving });
+      }
+      step();
+    });
+  };
+
   return {
     queue: [],
     isFree: true,
+    leaving: [],
 
-    addToQueue: (setActive) => {
+    addToQueue: (setActive, options = {}) => {
+      const { queue, leaving } = get();
+      const same = queue.find(
+        (entry) => sameEntry(entry, setActive, options) && !leaving.includes(entry.handle),
+      );
+      if (same) return same.handle;
       lastHandle += 1;
       const handle = lastHandle as ModalHandle;
-      set({ queue: [...get().queue, { setActive, handle }] });
+      set({ queue: [...queue, { setActive, handle, ...options }] });
       get().showModal();
       return handle;
     },
@@ -76,7 +122,7 @@ export const userModalQueueStore = create<ModalQueueState>()((set, get) => {
       }),
 
     free: (handle) =>
-      later(() => {
+      leaveLater(handle ?? get().queue[0]?.handle, () => {
         const { queue, isFree } = get();
         if (handle === undefined) {
           closeHead();
@@ -94,7 +140,7 @@ export const userModalQueueStore = create<ModalQueueState>()((set, get) => {
       }),
 
     wait: (pos) =>
-      later(() => {
+      leaveLater(get().queue[0]?.handle, () => {
         const { queue } = get();
         const [head, ...rest] = queue;
         if (!head) return;
@@ -105,7 +151,7 @@ export const userModalQueueStore = create<ModalQueueState>()((set, get) => {
 
     cleanQueue: () => {
       hideAll(get().queue);
-      set({ queue: [], isFree: true });
+      set({ queue: [], isFree: true, leaving: [] });
     },
   };
 });
@@ -116,21 +162,15 @@ export function showingHandle(): ModalHandle | undefined {
   return isFree ? undefined : queue[0]?.handle;
 }
 
-type SetActive = (active: boolean) => void;
+/** A `free` or `wait` already names this entry: it is on its way out. */
+export function isLeaving(handle: ModalHandle): boolean {
+  return userModalQueueStore.getState().leaving.includes(handle);
+}
 
 /** The entry a sheet was queued with, by its visibility setter: shown or waiting. */
 export function handleOf(setActive: SetActive): ModalHandle | undefined {
   return userModalQueueStore.getState().queue.find((entry) => entry.setActive === setActive)
     ?.handle;
-}
-
-/**
- * Queues a sheet unless it already waits or shows, and hands back its entry. A quick second tap
- * lands before the sheet covers the screen: queued twice, the sheet would come back once closed
- * and hold up whatever it hands over to.
- */
-export function queueOwnSheet(setActive: SetActive): ModalHandle {
-  return handleOf(setActive) ?? userModalQueueStore.getState().addToQueue(setActive);
 }
 
 /**

@@ -46,6 +46,12 @@ export type ModalState = {
 
 const { addToQueue } = userModalQueueStore.getState();
 
+// A message or a confirmation equal to one that waits or shows is not queued again: one tap, one
+// sheet. Loading cards are never equal: each has its own caller that frees it.
+const messageKey = (isErro: boolean, text: string) => JSON.stringify(['message', isErro, text]);
+const confirmationKey = (title: string, message?: string | null) =>
+  JSON.stringify(['confirmation', title, message ?? '']);
+
 export const useModalStore = create<ModalState>()((set, get) => ({
   isModalOpen: false,
   modalText: '',
@@ -65,18 +71,20 @@ export const useModalStore = create<ModalState>()((set, get) => ({
 
   openModal: (modalText, isErro) => {
     set({ modalText, isErro });
-    return addToQueue(get().setIsModalOpen);
+    return addToQueue(get().setIsModalOpen, { key: messageKey(isErro, modalText) });
   },
 
   openModalLoading: (isLoadingLong) => {
     set({ isLoadingLong });
-    return addToQueue(get().setIsLoadingOpen);
+    return addToQueue(get().setIsLoadingOpen, { repeatable: true });
   },
 
   openModalAction: (actionModalTitle, actionModalActions, actionModalMessage) => {
     set({ actionModalTitle });
     set({ actionModalActions });
-    const handle = addToQueue(get().setIsActionModalOpen);
+    const handle = addToQueue(get().setIsActionModalOpen, {
+      key: confirmationKey(actionModalTitle, actionModalMessage),
+    });
     set({ actionModalMessage });
     return handle;
   },

@@ -5,7 +5,7 @@ import PixIcon from '../../artwork/PixIcon';
 import { useGetConfiguration } from '../../stores/configurationStore';
 import { useFaturaStore } from '../../stores/faturaStore';
 import { useMainStore } from '../../stores/mainStore';
-import { freeOwnSheet, queueOwnSheet } from '../../stores/modalQueueStore';
+import { freeOwnSheet, userModalQueueStore } from '../../stores/modalQueueStore';
 import { downloadPdf, getInvoiceStatus, pdfPaths } from '../../utils/appUtils';
 import { copyToClipboard } from '../../utils/clipboard';
 import { invoiceExpired } from '../../utils/invoiceDates';
@@ -44,16 +44,16 @@ export function BarCodeModal({ isModalVisible, setModalVisible }: BarCodeModalPr
     if (line !== '') void copyToClipboard(plainDigits(line));
   };
 
-  // The sheet does not act on the download's answer.
-  const handleClickDownload = () => {
+  // The sheet does not act on the download's answer; the button waits for it.
+  const handleClickDownload = async () => {
     const id = fatura?.IDFatura;
     if (id === undefined || id === null || String(id) === '') return;
-    void downloadPdf({ url: pdfPaths.invoice(id), filename: 'Boleto.pdf', credentials });
+    await downloadPdf({ url: pdfPaths.invoice(id), filename: 'Boleto.pdf', credentials });
   };
 
   const handOver = (setNext: (visible: boolean) => void) => {
     freeOwnSheet(setModalVisible);
-    queueOwnSheet(setNext);
+    userModalQueueStore.getState().addToQueue(setNext);
   };
 
   return (

@@ -1,12 +1,16 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { usePressGuard } from '../pressGuard';
 import { ButtonFrame, IconBox, Label, LabelBox } from './styles';
 
 export type ButtonProps = {
   text: string;
-  /** Runs on every tap: the button has no disabled state. */
-  onClick: () => void;
+  /**
+   * Runs on a tap. A handler that hands back a promise (a request, a download) is not run again
+   * until it settles; taps on a sheet already on its way out are ignored.
+   */
+  onClick: () => unknown;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   /** Drawn at the start, left of the label. */
@@ -27,13 +31,14 @@ export function Button({
 }: ButtonProps) {
   const inverted = invertedColors === true;
   const withIcon = icon != null;
+  const press = usePressGuard(onClick);
   return (
     <ButtonFrame
       accessibilityRole="button"
       $inverted={inverted}
       $withIcon={withIcon}
       // Called without the press event: callers hand in functions such as the queue's `free`.
-      onPress={() => onClick()}
+      onPress={() => press()}
       style={style}
       testID={testId}
     >

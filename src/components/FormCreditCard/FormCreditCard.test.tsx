@@ -155,6 +155,24 @@ describe('brand lookup', () => {
   });
 });
 
+describe('with no integrator known', () => {
+  it('two sixth digits in one frame tell it once, and the message stays until read', async () => {
+    const user = await sheet.openPaymentSheet(backoffice, undefined);
+    const { number } = sheet.inputs();
+    // The second change runs the handlers of the sheet already closed by the first.
+    await act(async () => {
+      fireEvent.changeText(number, '4111 11');
+      fireEvent.changeText(number, '4111 112');
+    });
+    expect(await screen.findByText(NO_INTEGRATOR)).toBeTruthy();
+    await pause(50);
+    expect(screen.getByText(NO_INTEGRATOR)).toBeTruthy();
+    expect(suite.shell.userModalQueueStore.getState().queue).toHaveLength(1);
+    await user.press(screen.getByText('Entendi'));
+    expect(suite.shell.userModalQueueStore.getState()).toMatchObject({ queue: [], isFree: true });
+  });
+});
+
 describe('checks on the tap', () => {
   it('only the first failure shows, and the sheet comes back as it was', async () => {
     const user = await sheet.openPaymentSheet(backoffice, 'GETNET');

@@ -20,6 +20,8 @@ export type FormCreditCardProps = CardFields & {
   onClick: (isValid: boolean) => void;
   /** While it answers true a tap is ignored: no checks, no `onClick`. */
   isBusy?: () => boolean;
+  /** Takes the sheet that holds the form, and nothing else, off the queue. */
+  leaveSheet?: () => void;
   setFullName: (text: string) => void;
   setCardNumber: (text: string) => void;
   setValidate: (text: string) => void;
@@ -48,7 +50,7 @@ export function FormCreditCard(props: FormCreditCardProps) {
   const lookUpBrand = (bin: string) => {
     if (integradora !== 'CIELO' && integradora !== 'GETNET') {
       useModalStore.getState().openModal(globalStrings.erroIdentificarIntegradora, true);
-      userModalQueueStore.getState().free();
+      props.leaveSheet?.();
       return;
     }
     const isLatest = lookups.begin();

@@ -87,6 +87,7 @@ export function useCardSheet(
       setRotationCard: setRotation,
       setIsValidData,
       isBusy: () => inFlight.current || spent.current,
+      leaveSheet: leaveQueue,
     },
     clean,
     send,

@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
@@ -11,6 +11,7 @@ import {
 } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
 import { hp } from '../../utils/dimensions';
+import { Button } from '../Button';
 import { ModalErro } from '../ModalErro';
 import { GenericBottomModal, type GenericBottomModalProps } from '.';
 
@@ -218,6 +219,74 @@ describe('GenericBottomModal', () => {
     expect(screen.getByText('Conteúdo da folha')).toBeTruthy();
     await user.press(closeIcon()!);
     expect(screen.queryByText('Conteúdo da folha')).toBeNull();
+    expect(queue()).toMatchObject({ queue: [], isFree: true });
+  });
+});
+
+describe('a sheet already freed', () => {
+  /** A sheet whose two buttons each hand over to a sheet of their own, as the invoice sheet does. */
+  function HandingOver() {
+    const [visible, setVisible] = useState(false);
+    const [first, setFirst] = useState(false);
+    const [second, setSecond] = useState(false);
+    useEffect(() => {
+      queue().addToQueue(setVisible);
+    }, []);
+    const handOver = (next: (visible: boolean) => void) => () => {
+      const own = queue().queue[0];
+      if (own?.setActive === setVisible) queue().free(own.handle);
+      queue().addToQueue(next);
+    };
+    return (
+      <>
+        <GenericBottomModal isModalVisible={visible} setModalVisible={setVisible}>
+          <Button text="Primeiro" onClick={handOver(setFirst)} />
+          <Button text="Segundo" onClick={handOver(setSecond)} />
+        </GenericBottomModal>
+        <GenericBottomModal isModalVisible={first} setModalVisible={setFirst}>
+          <Text>Folha do primeiro</Text>
+        </GenericBottomModal>
+        <GenericBottomModal isModalVisible={second} setModalVisible={setSecond}>
+          <Text>Folha do segundo</Text>
+        </GenericBottomModal>
+      </>
+    );
+  }
+
+  it.each([
+    ['android', 'in one frame'],
+    ['ios', 'in one frame'],
+    ['ios', 'while it stays on screen'],
+  ])('on %s ignores a second control tapped %s', async (os, when) => {
+    setPlatform(os);
+    await show(<HandingOver />);
+    await act(async () => {
+      jest.advanceTimersByTime(IOS_MODAL_DELAY_MS);
+    });
+    const [first, second] = [screen.getByText('Primeiro'), screen.getByText('Segundo')];
+    if (when === 'in one frame') {
+      await act(async () => {
+        fireEvent.press(first);
+        fireEvent.press(second);
+      });
+    } else {
+      await user.press(first);
+      expect(screen.getByText('Segundo')).toBeTruthy();
+      await user.press(screen.getByText('Segundo'));
+    }
+    await act(async () => {
+      jest.advanceTimersByTime(4 * IOS_MODAL_DELAY_MS);
+    });
+    expect(screen.getByText('Folha do primeiro')).toBeTruthy();
+    expect(screen.queryByText('Folha do segundo')).toBeNull();
+    expect(queue().queue).toHaveLength(1);
+
+    // Closing the sheet handed over to opens nothing unasked.
+    await user.press(closeIcon()!);
+    await act(async () => {
+      jest.advanceTimersByTime(4 * IOS_MODAL_DELAY_MS);
+    });
+    expect(screen.queryByText('Folha do segundo')).toBeNull();
     expect(queue()).toMatchObject({ queue: [], isFree: true });
   });
 });

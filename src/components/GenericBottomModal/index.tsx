@@ -1,9 +1,14 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import type { ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Modal, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { flavor } from '../../custom/flavorRegistry';
-import type { ModalHandle } from '../../stores/modalQueueStore';
+import {
+  userModalQueueStore,
+  type ModalHandle,
+  type ModalQueueState,
+} from '../../stores/modalQueueStore';
+import { SheetTakesTaps } from '../pressGuard';
 import { MODAL_ORIENTATIONS, useModalInsets } from '../modalFrame';
 import { useFreeOwnEntry } from '../useFreeOwnEntry';
 import {
@@ -19,14 +24,17 @@ import {
 export type GenericBottomModalProps = {
   /** The opener's visibility state, which the queue sets. */
   isModalVisible: boolean;
-  /** Accepted and not used: the sheet never changes its own visibility. */
+  /**
+   * The setter it was queued with: never called here, it tells the sheet's own entry when no
+   * handle is given.
+   */
   setModalVisible?: (visible: boolean) => void;
   /** Minimum height in pixels. */
   height?: number;
   hideCloseButton?: boolean;
   /** Runs on the close icon, before the queue is freed: the sheet's own clean-up. */
   onExit?: () => void;
-  /** The sheet's own queue entry, which the close icon frees; else the entry on screen. */
+  /** The sheet's own queue entry, which the close icon frees; else the one of its setter. */
   handle?: ModalHandle;
   /** The sheet's name for assistive technology: its title. */
   accessibilityLabel?: string;
@@ -38,8 +46,50 @@ export type GenericBottomModalProps = {
 // the system back action would take a sheet off the screen behind the queue's back.
 const ignoreBackAction = () => {};
 
+/** The entry this sheet shows for: the held head, if it is the sheet's own. */
+function ownHead(
+  state: ModalQueueState,
+  handle: ModalHandle | undefined,
+  setModalVisible: ((visible: boolean) => void) | undefined,
+): ModalHandle | undefined {
+  const head = state.queue[0];
+  if (state.isFree || !head) return undefined;
+  if (handle !== undefined) return head.handle === handle ? handle : undefined;
+  if (setModalVisible !== undefined && head.setActive !== setModalVisible) return undefined;
+  return head.handle;
+}
+
+/**
+ * Once the entry a sheet was shown for is freed (or set to wait), every control on the sheet
+ * ignores taps for as long as the sheet stays on screen: a second tap must not act again, nor
+ * act on whatever the first tap queued. A sheet shown without the queue takes every tap.
+ */
+function useTakesTaps(
+  isModalVisible: boolean,
+  handle: ModalHandle | undefined,
+  setModalVisible: ((visible: boolean) => void) | undefined,
+) {
+  const shownFor = userModalQueueStore((state) => ownHead(state, handle, setModalVisible));
+  const leaving = userModalQueueStore(
+    (state) => shownFor !== undefined && state.leaving.includes(shownFor),
+  );
+  const shownWith = useRef<ModalHandle | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (!isModalVisible) shownWith.current = undefined;
+    else if (shownFor !== undefined) shownWith.current = shownFor;
+  }, [isModalVisible, shownFor]);
+  const takesTaps = useCallback(() => {
+    const entry = shownWith.current;
+    if (entry === undefined) return true;
+    const { queue, isFree, leaving: going } = userModalQueueStore.getState();
+    return !isFree && queue[0]?.handle === entry && !going.includes(entry);
+  }, []);
+  return { takesTaps, leaving };
+}
+
 export function GenericBottomModal({
   isModalVisible,
+  setModalVisible,
   height,
   hideCloseButton,
   onExit,
@@ -48,9 +98,12 @@ export function GenericBottomModal({
   style,
   children,
 }: GenericBottomModalProps) {
-  const ownEntry = useFreeOwnEntry(handle);
+  const ownEntry = useFreeOwnEntry(handle ?? setModalVisible);
+  const { takesTaps, leaving } = useTakesTaps(isModalVisible, handle, setModalVisible);
   // Taps after the first, while the sheet is still leaving, do nothing.
-  const close = () => ownEntry.free(onExit);
+  const close = () => {
+    if (takesTaps()) ownEntry.free(onExit);
+  };
   const insets = useModalInsets();
 
   return (
@@ -68,9 +121,9 @@ export function GenericBottomModal({
       tabIndex={-1}
       supportedOrientations={MODAL_ORIENTATIONS}
     >
-      <Presenter style={style}>
+      <Presenter style={style} pointerEvents={leaving ? 'none' : 'auto'}>
         <Sheet $minHeight={height ?? DEFAULT_SHEET_HEIGHT} style={insets} testID="bottomSheet">
-          {children}
+          <SheetTakesTaps.Provider value={takesTaps}>{children}</SheetTakesTaps.Provider>
           {hideCloseButton !== true && (
             <CloseButton
               accessibilityRole="button"

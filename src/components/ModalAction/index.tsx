@@ -27,7 +27,7 @@ export type ModalActionProps = {
   setModalVisible?: (visible: boolean) => void;
   titleStyle?: StyleProp<TextStyle>;
   messageStyle?: StyleProp<TextStyle>;
-  /** Its own queue entry; else its controls free the entry on screen. */
+  /** Its own queue entry; else its controls free the one of its setter, else the one on screen. */
   handle?: ModalHandle;
 };
 
@@ -60,7 +60,7 @@ export function ModalAction({
   messageStyle,
   handle,
 }: ModalActionProps) {
-  const ownEntry = useFreeOwnEntry(handle);
+  const ownEntry = useFreeOwnEntry(handle ?? setModalVisible);
   const run = (item: ModalActionItem) => {
     if (item.preventDefault === true) {
       // The sheet stays; once it is leaving, its actions no longer run.
@@ -74,6 +74,7 @@ export function ModalAction({
     <GenericBottomModal
       isModalVisible={isModalVisible}
       setModalVisible={setModalVisible}
+      handle={handle}
       height={ACTION_SHEET_HEIGHT}
       hideCloseButton
       accessibilityLabel={title}

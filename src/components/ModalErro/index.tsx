@@ -16,7 +16,7 @@ export type ModalErroProps = {
   text: string;
   /** true: the error title; false: the success title. */
   isErro: boolean;
-  /** Its own queue entry; else "Entendi" frees the entry on screen. */
+  /** Its own queue entry; else "Entendi" frees the one of its setter, else the one on screen. */
   handle?: ModalHandle;
 };
 
@@ -31,11 +31,12 @@ export function ModalErro({
   isErro,
   handle,
 }: ModalErroProps) {
-  const ownEntry = useFreeOwnEntry(handle);
+  const ownEntry = useFreeOwnEntry(handle ?? setModalVisible);
   return (
     <GenericBottomModal
       isModalVisible={isModalVisible}
       setModalVisible={setModalVisible}
+      handle={handle}
       height={MESSAGE_SHEET_HEIGHT}
       hideCloseButton
       accessibilityLabel={isErro ? ERROR_TITLE : SUCCESS_TITLE}

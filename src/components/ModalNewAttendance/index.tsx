@@ -6,7 +6,12 @@ import { CreateNewAttendance } from '../../services/commercialServices';
 import type { AttendanceRequest } from '../../services/models';
 import { isFilled, isRecord, textOf } from '../../services/serviceResult';
 import { useContractStore } from '../../stores/contractStore';
-import { userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
+import {
+  handleOf,
+  showingHandle,
+  userModalQueueStore,
+  type ModalHandle,
+} from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
 import { globalStrings } from '../../utils/globalStrings';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
@@ -26,6 +31,10 @@ export type ModalNewAttendanceProps = {
   /** The sheet's queue entry, so that sending frees exactly this sheet. */
   handle?: ModalHandle;
 };
+
+/** Told instead of the confirmation screen when the sheet was closed before the answer came. */
+export const createdMessage = (protocol: string) =>
+  `Atendimento criado. Protocolo: ${protocol}.`;
 
 /** Two digits below 10 get a leading "0". */
 export function transformNumber(value: number): string {
@@ -113,6 +122,8 @@ export function ModalNewAttendance({
     }
     sending.current = true;
     const isLatest = begin();
+    // The entry of the sheet this ticket was sent from.
+    const sentFrom = handle ?? handleOf(setModalVisible);
     try {
       const result = await CreateNewAttendance({
         ...data,
@@ -126,7 +137,17 @@ export function ModalNewAttendance({
         showError(globalStrings.erroAbrirAtendimento);
         return;
       }
-      userModalQueueStore.getState().free(handle);
+      // Sent: the same text must not become a second ticket (unless it was typed again).
+      setDescription((now) => (now === description ? '' : now));
+      const { queue } = userModalQueueStore.getState();
+      const stillOpen = queue.some((entry) => entry.handle === sentFrom);
+      if (!stillOpen && showingHandle() !== undefined) {
+        // Closed while the request ran, and something else holds the screen now (another
+        // kind's sheet): the ticket is told as a message in its turn, with no navigation.
+        openModal(createdMessage(number), false);
+        return;
+      }
+      if (sentFrom !== undefined) userModalQueueStore.getState().free(sentFrom);
       navigation.navigate('AppDashboardStack_AttendanceCreated', {
         actualContract: isFilled(plan) ? textOf(plan) : '',
         type: data.tipoAtendimento ?? '',

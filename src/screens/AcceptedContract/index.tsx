@@ -353,8 +353,8 @@ export default function AcceptedContract() {
           })}
         </Content>
         <ContentButton>
-          <ButtonLink text="Ler contrato" onClick={() => void readContract()} />
-          <Button text="Aceitar contrato" onClick={() => void handleAcceptButton()} />
+          <ButtonLink text="Ler contrato" onClick={readContract} />
+          <Button text="Aceitar contrato" onClick={handleAcceptButton} />
           <ButtonLink text="Voltar" onClick={navigation.goBack} />
         </ContentButton>
       </Container>

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { createDemoData, DEMO_LOGIN } from '../../../backoffice/src/data';
@@ -335,6 +335,32 @@ describe('sending', () => {
     await user.press(screen.getByTestId('bottomModalClose'));
     expect(await screen.findByText('ATENDIMENTO CRIADO', {}, { timeout: 3000 })).toBeTruthy();
     expect(shell.userModalQueueStore.getState().queue).toHaveLength(0);
+  });
+
+  it("an answer that comes while another kind's sheet shows is told in its turn, once", async () => {
+    backoffice.setFault(CREATE_ROUTE, { delayMs: 600, times: 1 });
+    const user = await openTickets();
+    await openKind(user, 'Sem conexão');
+    await describeProblem(user, 'Sem sinal.');
+    await user.press(screen.getByText(SEND));
+    await user.press(screen.getByTestId('bottomModalClose'));
+    await openKind(user, 'Internet lenta');
+    await waitFor(() => expect(ticketRequests()).toHaveLength(1), { timeout: 3000 });
+    await shell.pause(700);
+    // The screen stays, under the sheet now shown; the sent text is not offered again.
+    expect(routeName()).toBe('AppDashboardStack_Attendance');
+    expect(screen.getByText(SHEET_TITLE)).toBeTruthy();
+    expect(description().props.value).toBe('');
+    expect(screen.queryByText('Sucesso')).toBeNull();
+    await user.press(screen.getByTestId('bottomModalClose'));
+    expect(await screen.findByText(/^Atendimento criado\. Protocolo: \d+\.$/)).toBeTruthy();
+    expect(screen.getByText('Sucesso')).toBeTruthy();
+    await user.press(screen.getByText('Entendi'));
+    await waitFor(() =>
+      expect(shell.userModalQueueStore.getState()).toMatchObject({ queue: [], isFree: true }),
+    );
+    expect(routeName()).toBe('AppDashboardStack_Attendance');
+    expect(ticketRequests()).toHaveLength(1);
   });
 
   it('a failure after the sheet was closed shows the message alone', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { Button } from '../../components/Button';
@@ -48,7 +48,6 @@ export default function Attendance() {
   const [ticket, setTicket] = useState<AttendanceRequest>(emptyTicket);
   const [isModalVisible, setModalVisible] = useState(false);
   const [sheetHandle, setSheetHandle] = useState<ModalHandle>();
-  const handle = useRef<ModalHandle | undefined>(undefined);
   const { begin } = useLatestAnswer();
 
   useEffect(() => {
@@ -66,9 +65,6 @@ export default function Attendance() {
     TipoAtendimento: AttendanceType['TipoAtendimento'],
   ) => {
     if (!credentials || !isFilled(codContrato)) return;
-    // A quick second tap must not queue the sheet twice.
-    const queued = userModalQueueStore.getState().queue.some((e) => e.handle === handle.current);
-    if (queued) return;
     setTicket({
       descricao: '',
       usuario: credentials.usuario,
@@ -81,8 +77,7 @@ export default function Attendance() {
       idContrato: codContrato,
       tipoAtendimento: textOf(TipoAtendimento),
     });
-    handle.current = addToQueue(setModalVisible);
-    setSheetHandle(handle.current);
+    setSheetHandle(addToQueue(setModalVisible));
   };
 
   return (

@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { Container as Body } from '../../components/Container';
 import { Header } from '../../components/Header';
+import { usePressGuard } from '../../components/pressGuard';
 import { SectionTitle } from '../../components/SectionTitle';
 import { getBillService } from '../../services/financialServices';
 import type { Credentials, NotaFiscal } from '../../services/models';
@@ -149,6 +150,8 @@ export default function Bill() {
     userModalQueueStore.getState().free(loading);
     if (!saved && isLatest()) openModal(DOWNLOAD_ERROR, true);
   };
+  // One download at a time: taps while one runs are ignored.
+  const pressNota = usePressGuard(onPressNota);
 
   return (
     <>
@@ -165,7 +168,7 @@ export default function Bill() {
                   key={`${textOf(nota.id)}-${index}`}
                   accessibilityRole="button"
                   testID={`nota-${textOf(nota.id)}`}
-                  onPress={() => void onPressNota(nota)}
+                  onPress={() => pressNota(nota)}
                 >
                   <LeftContainer>
                     <Subtitle>{`NOTA ${textOf(nota.numeroNF)}`}</Subtitle>

@@ -1,12 +1,14 @@
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { GenericBottomModal } from '../../components/GenericBottomModal';
+import { usePressGuard } from '../../components/pressGuard';
+import { useFreeOwnEntry } from '../../components/useFreeOwnEntry';
 import { changeDueService } from '../../services/commercialServices';
 import { getDueDateService } from '../../services/financialServices';
 import type { DueDateOption } from '../../services/models';
 import { isFilled, recordsOf, textOf } from '../../services/serviceResult';
 import { useMainStore } from '../../stores/mainStore';
-import { userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
+import type { ModalHandle } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
 import { globalStrings } from '../../utils/globalStrings';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
@@ -88,14 +90,16 @@ export function ModalChangeDue({
     );
   };
 
-  const handleChangeDue = (option: DueDateOption) => {
-    // The chosen option travels with the confirmation's action.
-    openModalAction(`${globalStrings.avisoAlterarVencimento}${textOf(option.dia)}?`, [
-      { name: 'Confirmar', action: () => confirm(option) },
-    ]);
-    // The confirmation, queued behind the sheet, takes its place.
-    userModalQueueStore.getState().free(handle);
-  };
+  const ownEntry = useFreeOwnEntry(handle ?? setModalVisible);
+  // The confirmation, queued behind the sheet, takes its place; the chosen option travels with
+  // its action. A second day tapped while the sheet leaves asks nothing.
+  const handleChangeDue = usePressGuard((option: DueDateOption) => {
+    ownEntry.free(() => {
+      openModalAction(`${globalStrings.avisoAlterarVencimento}${textOf(option.dia)}?`, [
+        { name: 'Confirmar', action: () => confirm(option) },
+      ]);
+    });
+  });
 
   return (
     <GenericBottomModal

@@ -10,7 +10,7 @@ import { getDueDateService } from '../../services/financialServices';
 import type { Contract, DueDateOption } from '../../services/models';
 import { isFilled, recordsOf, textOf } from '../../services/serviceResult';
 import { useMainStore } from '../../stores/mainStore';
-import { queueOwnSheet, userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
+import { userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { dayOf, ModalChangeDue } from './ModalChangeDue';
@@ -87,7 +87,7 @@ export default function ChangeDue() {
 
   const handleClickChangeData = (group: ContractGroup) => {
     setActualDate(group.title === '' ? NO_GROUP : Number(group.title));
-    setSheetHandle(queueOwnSheet(setModalVisible));
+    setSheetHandle(userModalQueueStore.getState().addToQueue(setModalVisible));
   };
 
   const groups = groupContracts(contracts);

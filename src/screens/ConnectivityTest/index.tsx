@@ -159,7 +159,12 @@ export default function ConnectivityTest() {
           </StatusText>
         </Content>
         <BottomContent>
-          <Button text="Iniciar teste" onClick={BeginTest} style={styles.startButton} />
+          {/* A second press starts the reading afresh: it is not held while the first one runs. */}
+          <Button
+            text="Iniciar teste"
+            onClick={() => void BeginTest()}
+            style={styles.startButton}
+          />
           <ButtonLink text="Finalizar" onClick={navigation.goBack} style={styles.finishLink} />
         </BottomContent>
       </Container>

@@ -12,7 +12,7 @@ import { isRecord, recordsOf, textOf } from '../../services/serviceResult';
 import { useContractStore } from '../../stores/contractStore';
 import { useFaturaStore } from '../../stores/faturaStore';
 import { useMainStore } from '../../stores/mainStore';
-import { queueOwnSheet, userModalQueueStore } from '../../stores/modalQueueStore';
+import { userModalQueueStore } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
 import { getContractStatus, getInvoiceStatus } from '../../utils/appUtils';
 import { globalStrings } from '../../utils/globalStrings';
@@ -103,7 +103,7 @@ export function DashboardCard({ styles: frameStyle, openModalPagamento }: Dashbo
       openModal(globalStrings.avisoFaturaExpirada, true);
       return;
     }
-    queueOwnSheet(openModalPagamento);
+    userModalQueueStore.getState().addToQueue(openModalPagamento);
   };
 
   const enableInTrust = async (idContrato: number) => {

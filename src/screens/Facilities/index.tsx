@@ -160,7 +160,7 @@ export default function Facilities() {
                 <Button
                   text="Recarregar"
                   style={styles.emptyStateButton}
-                  onClick={() => void fetchContracts()}
+                  onClick={fetchContracts}
                 />
                 <Button text="Desconectar" style={styles.emptyStateButton} onClick={logout} />
               </WarningButtons>

@@ -2,9 +2,10 @@ import { Linking } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { GenericBottomModal } from '../../components/GenericBottomModal';
+import { useFreeOwnEntry } from '../../components/useFreeOwnEntry';
 import type { Benefit } from '../../services/models';
 import { textOf } from '../../services/serviceResult';
-import { userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
+import type { ModalHandle } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
 import { DescriptionScroll, LinkLine, SheetContent, SheetText, SheetTitle, styles } from './styles';
 
@@ -36,8 +37,9 @@ export function ModalShowBenefit({
   const link = benefit?.linkSiteIntegradora;
   const hasLink = typeof link === 'string' && link !== '';
 
+  const ownEntry = useFreeOwnEntry(handle ?? setModalVisible);
   const fail = () => {
-    userModalQueueStore.getState().free(handle);
+    ownEntry.free();
     useModalStore.getState().openModal(ERRO_ABRIR_LINK, true);
   };
 
@@ -73,7 +75,7 @@ export function ModalShowBenefit({
         {hasLink && (
           <Button
             text="Acessar"
-            onClick={() => void handleLinkClick()}
+            onClick={handleLinkClick}
             style={styles.accessButton}
           />
         )}

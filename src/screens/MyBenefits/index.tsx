@@ -10,7 +10,7 @@ import { getContractBenefits } from '../../services/commercialServices';
 import type { Benefit } from '../../services/models';
 import { isRecord, recordsOf, textOf } from '../../services/serviceResult';
 import { useContractStore } from '../../stores/contractStore';
-import { queueOwnSheet, userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
+import { userModalQueueStore, type ModalHandle } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
 import { globalStrings } from '../../utils/globalStrings';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
@@ -45,7 +45,7 @@ export default function MyBenefits() {
 
   const handleCardPress = (benefit: Benefit) => {
     setChosen(benefit);
-    setSheetHandle(queueOwnSheet(setSheetVisible));
+    setSheetHandle(userModalQueueStore.getState().addToQueue(setSheetVisible));
   };
 
   return (

@@ -15,7 +15,7 @@ import { recordsOf, textOf } from '../../services/serviceResult';
 import { useContractStore } from '../../stores/contractStore';
 import { useFaturaStore } from '../../stores/faturaStore';
 import { useMainStore } from '../../stores/mainStore';
-import { queueOwnSheet, userModalQueueStore } from '../../stores/modalQueueStore';
+import { userModalQueueStore } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
 import { getInvoiceStatus } from '../../utils/appUtils';
 import { parseDate } from '../../utils/dates';
@@ -101,7 +101,7 @@ export default function MyInvoices() {
       // handleInvoiceCardClick: a paid invoice changes nothing.
       if (getInvoiceStatus(invoice) === 3) return;
       setFaturaSelecionada(invoice);
-      queueOwnSheet(setSheetVisible);
+      userModalQueueStore.getState().addToQueue(setSheetVisible);
     },
     [openModal, setFaturaSelecionada],
   );

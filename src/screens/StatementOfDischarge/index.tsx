@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { Container } from '../../components/Container';
 import { Header } from '../../components/Header';
+import { usePressGuard } from '../../components/pressGuard';
 import { SectionTitle } from '../../components/SectionTitle';
 import { useMainStore } from '../../stores/mainStore';
 import { userModalQueueStore } from '../../stores/modalQueueStore';
@@ -48,6 +49,8 @@ export default function StatementOfDischarge() {
     userModalQueueStore.getState().free(loading);
     if (!saved && isLatest()) openModal(globalStrings.erroBaixarArquivo, true);
   };
+  // One download at a time: taps while one runs are ignored.
+  const download = usePressGuard(handleClickDownload);
 
   return (
     <>
@@ -60,7 +63,7 @@ export default function StatementOfDischarge() {
               key={year}
               accessibilityRole="button"
               testID={`statement-${year}`}
-              onPress={() => void handleClickDownload(year)}
+              onPress={() => download(year)}
             >
               <TextYear>{year}</TextYear>
               <TextDownload>Baixar</TextDownload>

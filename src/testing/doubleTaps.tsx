@@ -1,0 +1,690 @@
+// One table over every control that opens a sheet, a message or a confirmation, or starts a
+// request or a download: a double tap must end where a single tap ends, with one queue entry and
+// one request. The screens run in real stacks with the global modals, against the demo back
+// office. Test files run it per platform (the queue's timing differs) with `doubleTapTable`, after
+// mocking the build, the download layer and the device facilities as below:
+//   jest.mock('../buildConfig', () => ({ buildValues: require('./testing/backofficeBuild').build }));
+//   jest.mock('../utils/fileDownload', () => require('./testing/savedPdfs'));
+//   (and the picker, camera, orientation and signature pad of the contract acceptance)
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import {
+  DEMO_ACCEPTANCE,
+  DEMO_ACCEPTANCE_CODE,
+  DEMO_INVOICE_HISTORY,
+  DEMO_LOGIN,
+} from '../../backoffice/src/data';
+import type { DemoBackoffice } from '../../backoffice/src/demoBackoffice';
+import type { Contract } from '../services/models';
+import { globalStrings } from '../utils/globalStrings';
+import { fixClock } from './fixedClock';
+import { TODAY } from './invoiceDay';
+import { savedPdfs } from './savedPdfs';
+import { screenSuite } from './screenSuite';
+
+type Shell = typeof import('./screens');
+type Found = ReactTestInstance | null;
+
+export type DoubleTapCase = {
+  name: string;
+  /** Opens the screen and brings it to the moment of the tap. */
+  arrange: () => Promise<void>;
+  /** The control tapped first, found afresh. */
+  control: () => ReactTestInstance;
+  /** The control tapped second, when another one (a quick change of mind); else the same. */
+  second?: () => Found;
+  /** The requests that the tap and the walk after it send, and how many of them. */
+  sends: { to: RegExp; count: number };
+  /** Where one tap leads, checked and walked to the end: nothing may come back after it. */
+  ends: () => Promise<void>;
+};
+
+const ERROR_TITLE = 'Ops, encontramos um problema';
+
+/** Taps `control`, then once more by `mode`, as a person's quick double tap would. */
+const MODES = {
+  'one tap': async (first: () => ReactTestInstance) => {
+    const target = first();
+    await act(async () => {
+      fireEvent.press(target);
+    });
+  },
+  'two taps 80 ms apart': async (
+    first: () => ReactTestInstance,
+    second: () => Found,
+    pause: Shell['pause'],
+  ) => {
+    const target = first();
+    await act(async () => {
+      fireEvent.press(target);
+    });
+    await pause(80);
+    // Gone from the screen: the second tap lands on whatever covers it now.
+    const again = second();
+    if (again)
+      await act(async () => {
+        fireEvent.press(again);
+      });
+  },
+  'two taps in one frame': async (first: () => ReactTestInstance, second: () => Found) => {
+    const target = first();
+    const again = second();
+    await act(async () => {
+      fireEvent.press(target);
+      if (again) fireEvent.press(again);
+    });
+  },
+};
+
+export function doubleTapTable(os: 'android' | 'ios') {
+  const suite = screenSuite({ os });
+  let backoffice: DemoBackoffice;
+  let shell: Shell;
+
+  beforeAll(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    ({ backoffice, shell } = suite);
+  });
+  beforeEach(() => {
+    savedPdfs.length = 0;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  // ---- what the queue holds, and waiting for it to stand still
+
+  const queueState = () => shell.userModalQueueStore.getState();
+  /** The queue, head first, by kind of entry. */
+  const queued = () => {
+    const modals = shell.useModalStore.getState();
+    return queueState().queue.map((entry) => {
+      if (entry.setActive === modals.setIsModalOpen) return 'message';
+      if (entry.setActive === modals.setIsActionModalOpen) return 'confirmation';
+      if (entry.setActive === modals.setIsLoadingOpen) return 'loading';
+      return 'sheet';
+    });
+  };
+
+  async function until(done: () => boolean) {
+    for (let i = 0; i < 500 && !done(); i++) await shell.pause(10);
+    expect(done()).toBe(true);
+  }
+
+  /** No step pending, no loading card, the head on screen: and still so a moment later. */
+  async function steady() {
+    const still = () => {
+      const { queue, isFree, leaving } = queueState();
+      return (
+        leaving.length === 0 && !queued().includes('loading') && (queue.length === 0 || !isFree)
+      );
+    };
+    await until(still);
+    await shell.pause(os === 'ios' ? 150 : 30);
+    await until(still);
+  }
+
+  // On iOS a modal shows about a second after the tap that asks for it.
+  const LATER = { timeout: 5000 };
+  const findText = (text: string | RegExp) => screen.findByText(text, {}, LATER);
+  const findTestId = (id: string) => screen.findByTestId(id, {}, LATER);
+
+  /** One tap by a person, and the queue left to stand still. */
+  async function tap(target: ReactTestInstance) {
+    await userEvent.press(target);
+    await steady();
+  }
+
+  async function endsEmpty() {
+    await steady();
+    expect(queued()).toEqual([]);
+    expect(screen.queryByText(ERROR_TITLE)).toBeNull();
+  }
+
+  /** A confirmation shows, alone in the queue. */
+  async function confirmationOnce(question: string) {
+    expect(await findText(question)).toBeTruthy();
+    await steady();
+    expect(queued()).toEqual(['confirmation']);
+  }
+
+  /** A message shows, alone in the queue; "Entendi" leaves nothing behind. */
+  async function messageOnce(text: string) {
+    expect(await screen.findByText(text, {}, { timeout: 4000 })).toBeTruthy();
+    await steady();
+    expect(queued()).toEqual(['message']);
+    await tap(screen.getByText('Entendi'));
+    await endsEmpty();
+  }
+
+  // ---- signing in and opening screens
+
+  /** The phone's clock stands at `day`, and the demo data is laid out around it. */
+  function atDay(day: Date) {
+    fixClock(day);
+    backoffice.reset();
+  }
+
+  async function signIn(
+    usuario: string = DEMO_LOGIN.cpf,
+    code = 1001,
+    contract?: number,
+    senha: string = DEMO_LOGIN.password,
+  ) {
+    const contracts = backoffice.data.contracts[code] ?? [];
+    const chosen = contracts.find((c) => c.CodContrato === contract) ?? contracts[0];
+    const { useConfigurationStore } = require('../stores/configurationStore');
+    const { useIntranetStore } = require('../stores/intranetStore');
+    await act(async () => {
+      shell.useMainStore.setState({
+        credentials: { usuario, senha },
+        login: {
+          CodigoCliente: code,
+          NomeCompleto: 'Maria Aparecida da Silva',
+          NomeTratamento: 'Maria',
+        },
+        isLogged: true,
+        isFirstLogin: false,
+      });
+      shell.useContractStore.setState({
+        selectedContract: chosen ? (structuredClone(chosen) as unknown as Contract) : undefined,
+      });
+      useConfigurationStore.setState({
+        allowPayment: true,
+        allowPaymentPix: true,
+        allowAttendance: true,
+        allowRecurring: true,
+        allowChangeDueDate: true,
+      });
+      useIntranetStore.setState({ integradoraPagamentos: 'GETNET' });
+    });
+  }
+
+  /** Renders `stack`, goes to `route` unless it starts there, and waits for `title`. */
+  async function open(stack: string, title: string, route?: string, params?: object) {
+    const Stack = require(`../routes/${stack}`).default;
+    shell.renderInShell(<Stack />);
+    if (route) {
+      await screen.findAllByText(/./);
+      const navigate = shell.navigationRef.navigate as (name: string, args?: object) => void;
+      await act(async () => navigate(route, params));
+    }
+    expect(await screen.findByText(title, {}, { timeout: 4000 })).toBeTruthy();
+    await steady();
+  }
+
+  /** A screen of the dashboard's stack, opened from a stand-in dashboard, as in the app. */
+  async function openFromDashboard(screenDir: string, route: string, title: string) {
+    const { dashboardStack } = require('./dashboardStack');
+    const Stack = dashboardStack({ [route]: require(`../screens/${screenDir}`).default });
+    shell.renderInShell(<Stack />);
+    await findTestId('dashboardStub');
+    const navigate = shell.navigationRef.navigate as (name: string) => void;
+    await act(async () => navigate(route));
+    expect(await screen.findByText(title, {}, { timeout: 4000 })).toBeTruthy();
+    await steady();
+  }
+
+  const dashboardCard = () => within(screen.getByTestId('dashboardCard'));
+
+  async function invoiceSheet() {
+    atDay(TODAY);
+    await signIn(
+      DEMO_INVOICE_HISTORY.cpf,
+      DEMO_INVOICE_HISTORY.CodigoCliente,
+      DEMO_INVOICE_HISTORY.contract,
+    );
+    await openFromDashboard('MyInvoices', 'AppDashboardStack_myInvoices', 'MINHAS FATURAS');
+    await findTestId('invoiceCard0');
+    await tap(screen.getByTestId('invoiceCard0'));
+    expect(await findTestId('barCodeModal')).toBeTruthy();
+  }
+
+  async function closeSheet() {
+    await steady();
+    expect(queued()).toEqual(['sheet']);
+    await tap(screen.getByTestId('bottomModalClose'));
+    await endsEmpty();
+  }
+
+  async function askDelete() {
+    const { openRecurringScreen, RECURRING } = require('./recurringScreens');
+    await openRecurringScreen(backoffice, RECURRING);
+    await screen.findAllByText('Excluir');
+    await steady();
+  }
+
+  async function deleteConfirmed() {
+    await messageOnce(globalStrings.deleteSucessoRecorrencia);
+  }
+
+  async function dueDaySheet() {
+    await signIn();
+    await open('OtherStack', 'ALTERAR VENCIMENTO', 'OtherStack_changeDue');
+    await findText('TV Essencial');
+    await steady();
+  }
+
+  const QUESTION_15 = `${globalStrings.avisoAlterarVencimento}15?`;
+
+  async function dueDayChanged() {
+    await messageOnce(globalStrings.sucessoAlterarVencimento);
+  }
+
+  async function ticketSheet() {
+    await signIn();
+    await openFromDashboard('Attendance', 'AppDashboardStack_Attendance', 'ATENDIMENTO');
+    await findText('Sem conexão');
+    await steady();
+  }
+
+  /** A download that takes a moment, as over a phone's network: a second tap lands during it. */
+  const slowDownload = (route: string) =>
+    backoffice.setFault(`POST ${route}`, { delayMs: 300, times: 2 });
+
+  const byText = (text: string) => () => screen.getByText(text);
+  const maybeText = (text: string) => () => screen.queryByText(text);
+  const byTestId = (id: string) => () => screen.getByTestId(id);
+
+  const cases: DoubleTapCase[] = [
+    {
+      name: '"Excluir" of a recurring card',
+      arrange: askDelete,
+      control: () => screen.getAllByText('Excluir')[0]!,
+      sends: { to: /^DELETE .*recorrencia/, count: 1 },
+      ends: async () => {
+        await confirmationOnce(globalStrings.confDeleteRecorrencia);
+        await tap(screen.getByText('Confirmar'));
+        await deleteConfirmed();
+      },
+    },
+    {
+      name: '"Confirmar" of the deletion',
+      arrange: async () => {
+        await askDelete();
+        await tap(screen.getAllByText('Excluir')[0]!);
+        expect(await findText('Confirmar')).toBeTruthy();
+      },
+      control: byText('Confirmar'),
+      sends: { to: /^DELETE .*recorrencia/, count: 1 },
+      ends: deleteConfirmed,
+    },
+    {
+      name: 'a due-day button',
+      arrange: async () => {
+        await dueDaySheet();
+        await tap(screen.getByText('TV Essencial'));
+        expect(await findText('Escolha uma nova data')).toBeTruthy();
+      },
+      control: byTestId('due-3'),
+      second: () => screen.queryByTestId('due-3'),
+      sends: { to: /alterar\/vencimento_contrato/, count: 1 },
+      ends: async () => {
+        await confirmationOnce(QUESTION_15);
+        await tap(screen.getByText('Confirmar'));
+        await dueDayChanged();
+      },
+    },
+    {
+      name: '"Confirmar" of a due-day change',
+      arrange: async () => {
+        await dueDaySheet();
+        await tap(screen.getByText('TV Essencial'));
+        await tap(await findTestId('due-3'));
+        expect(await findText(QUESTION_15)).toBeTruthy();
+      },
+      control: byText('Confirmar'),
+      sends: { to: /alterar\/vencimento_contrato/, count: 1 },
+      ends: dueDayChanged,
+    },
+    {
+      name: 'a contract of the due-day change',
+      arrange: dueDaySheet,
+      control: byText('TV Essencial'),
+      sends: { to: /alterar\/vencimento_contrato/, count: 0 },
+      ends: async () => {
+        expect(await findText('Escolha uma nova data')).toBeTruthy();
+        await closeSheet();
+      },
+    },
+    ...(['RECURRING', 'MANAGEMENT'] as const).map((screenName): DoubleTapCase => ({
+      name: `the card registration of ${screenName === 'RECURRING' ? 'the recurring payment' : 'the payment management'}`,
+      arrange: async () => {
+        const helpers = require('./recurringScreens');
+        await helpers.openRecurringScreen(backoffice, helpers[screenName]);
+        await screen.findAllByText('Excluir');
+        await steady();
+      },
+      control: () => screen.getByText(/^(Cadastrar|Alterar) recorrência$/),
+      sends: { to: /recorrencia\/cadastrar/, count: 0 },
+      ends: async () => {
+        expect(await findText('Cadastrar cartão')).toBeTruthy();
+        await closeSheet();
+        expect(screen.queryByText('Cadastrar cartão')).toBeNull();
+      },
+    })),
+    {
+      name: '"Pagar fatura" of an expired invoice',
+      arrange: async () => {
+        await signIn(DEMO_LOGIN.cpf, 1001, 102);
+        await open('AppDashboardStack', 'Pagar fatura');
+      },
+      control: () => dashboardCard().getByText('Pagar fatura'),
+      second: () => screen.queryByText('Pagar fatura'),
+      sends: { to: /financeiro\/(fatura|pix)/, count: 0 },
+      ends: () => messageOnce(globalStrings.avisoFaturaExpirada.trim()),
+    },
+    {
+      name: '"Pagar fatura" of an open invoice',
+      arrange: async () => {
+        await signIn(DEMO_LOGIN.cpf, 1001, 101);
+        await open('AppDashboardStack', 'Pagar fatura');
+      },
+      control: () => dashboardCard().getByText('Pagar fatura'),
+      second: () => screen.queryByText('Pagar fatura'),
+      sends: { to: /financeiro\/(fatura\/|pix)/, count: 0 },
+      ends: async () => {
+        expect(await findTestId('barCodeModal')).toBeTruthy();
+        await closeSheet();
+      },
+    },
+    {
+      name: '"Habilitar em confiança"',
+      arrange: async () => {
+        await signIn(DEMO_LOGIN.cpf, 1001, 102);
+        await open('AppDashboardStack', globalStrings.habilitarConfianca);
+      },
+      control: byText(globalStrings.habilitarConfianca),
+      second: maybeText(globalStrings.habilitarConfianca),
+      sends: { to: /habilitar_confianca/, count: 1 },
+      ends: async () => {
+        expect(
+          await findText(new RegExp(`^${globalStrings.HabilitadoConfiancaSucesso}`)),
+        ).toBeTruthy();
+        await steady();
+        expect(queued()).toEqual(['message']);
+        await tap(screen.getByText('Entendi'));
+        await endsEmpty();
+      },
+    },
+    ...(
+      [
+        ['an expired invoice row', 'invoiceCard2'],
+        ['an open invoice row', 'invoiceCard0'],
+      ] as const
+    ).map(([name, row]): DoubleTapCase => ({
+      name,
+      arrange: async () => {
+        atDay(TODAY);
+        await signIn(
+          DEMO_INVOICE_HISTORY.cpf,
+          DEMO_INVOICE_HISTORY.CodigoCliente,
+          DEMO_INVOICE_HISTORY.contract,
+        );
+        await openFromDashboard('MyInvoices', 'AppDashboardStack_myInvoices', 'MINHAS FATURAS');
+        await findTestId(row);
+      },
+      control: byTestId(row),
+      second: () => screen.queryByTestId(row),
+      sends: { to: /financeiro\/(fatura\/|pix)/, count: 0 },
+      ends: async () => {
+        if (row === 'invoiceCard2') {
+          await messageOnce(globalStrings.avisoFaturaExpirada.trim());
+          return;
+        }
+        expect(await findTestId('barCodeModal')).toBeTruthy();
+        await closeSheet();
+      },
+    })),
+    {
+      name: '"Pagar com PIX", then "Pagar com cartão" at once',
+      arrange: invoiceSheet,
+      control: byText('Pagar com PIX'),
+      second: maybeText('Pagar com cartão'),
+      sends: { to: /financeiro\/pix/, count: 1 },
+      ends: async () => {
+        expect(await findText('PIX - Copia e cola')).toBeTruthy();
+        await steady();
+        expect(queued()).toEqual(['sheet']);
+        await tap(screen.getByText('Voltar'));
+        await endsEmpty();
+        expect(screen.queryByText('Pagar')).toBeNull();
+      },
+    },
+    {
+      name: '"Baixar PDF (2ª via)"',
+      arrange: async () => {
+        await invoiceSheet();
+        slowDownload('financeiro/fatura/{IDFatura}');
+      },
+      control: byText('Baixar PDF (2ª via)'),
+      second: maybeText('Baixar PDF (2ª via)'),
+      sends: { to: /financeiro\/fatura\/\d+/, count: 1 },
+      ends: async () => {
+        await until(() => savedPdfs.length > 0);
+        await closeSheet();
+        expect(savedPdfs.map((file) => file.filename)).toEqual(['Boleto.pdf']);
+      },
+    },
+    {
+      name: 'a statement year',
+      arrange: async () => {
+        atDay(new Date(2024, 6, 1, 10, 0));
+        await signIn();
+        await open('OtherStack', 'Quitações anuais', 'OtherStack_statementDischarge');
+        slowDownload('financeiro/faturamento/quitacao_anual_debito');
+      },
+      control: byTestId('statement-2023'),
+      second: () => screen.queryByTestId('statement-2023'),
+      sends: { to: /quitacao_anual_debito/, count: 1 },
+      ends: async () => {
+        await until(() => savedPdfs.length > 0);
+        await endsEmpty();
+        expect(savedPdfs).toHaveLength(1);
+      },
+    },
+    {
+      name: 'a service invoice',
+      arrange: async () => {
+        atDay(new Date(2024, 6, 1, 10, 0));
+        backoffice.data.notasFiscais[1001] = [
+          { id: 101, numeroNF: '000101', valor: 10, vencimento: '2024-03-10', situacao: 'N' },
+        ];
+        await signIn();
+        await open('OtherStack', 'NOTAS FISCAIS', 'OtherStack_bill');
+        await findTestId('nota-101');
+        await steady();
+        slowDownload('financeiro/notasfiscais/{id}');
+      },
+      control: byTestId('nota-101'),
+      second: () => screen.queryByTestId('nota-101'),
+      sends: { to: /^POST .*notasfiscais\/101/, count: 1 },
+      ends: async () => {
+        await until(() => savedPdfs.length > 0);
+        await endsEmpty();
+        expect(savedPdfs).toHaveLength(1);
+      },
+    },
+    {
+      name: '"Ler contrato"',
+      arrange: async () => {
+        await signIn(
+          DEMO_ACCEPTANCE.cpf,
+          DEMO_ACCEPTANCE_CODE,
+          undefined,
+          DEMO_ACCEPTANCE.password,
+        );
+        await open('AppStack', 'ACEITE DE CONTRATO', 'AppStack_acceptedContract', {
+          idContract: 401,
+        });
+        slowDownload('comercial/contratos/modelo_contrato/{contractCode}');
+      },
+      control: byText('Ler contrato'),
+      second: maybeText('Ler contrato'),
+      sends: { to: /modelo_contrato\//, count: 1 },
+      ends: async () => {
+        await until(() => savedPdfs.length > 0);
+        await endsEmpty();
+        expect(savedPdfs).toHaveLength(1);
+      },
+    },
+    {
+      name: '"Continuar o teste"',
+      arrange: async () => {
+        await signIn();
+        await openFromDashboard(
+          'EquipmentTest',
+          'AppDashboardStack_EquipmentTest',
+          'VERIFICAR EQUIPAMENTOS',
+        );
+      },
+      control: byText('Continuar o teste'),
+      sends: { to: /^$/, count: 0 },
+      ends: async () => {
+        await confirmationOnce(globalStrings.verificarEquipamentosModalTitle);
+        await tap(screen.getByText('Tudo certo'));
+        await endsEmpty();
+        expect(shell.navigationRef.getCurrentRoute()?.name).toBe('AppDashboardStack_dashboard');
+      },
+    },
+    {
+      name: '"Acessar" of a benefit whose link cannot be opened',
+      arrange: async () => {
+        backoffice.data.benefits[101] = [
+          {
+            nomeComercial: 'Parceiro',
+            descricaoComercial: 'Oferta',
+            linkSiteIntegradora: 'meuapp://pagar',
+          } as never,
+        ];
+        await signIn(DEMO_LOGIN.cpf, 1001, 101);
+        await openFromDashboard('MyBenefits', 'AppDashboardStack_MyBenefits', 'Parceiro');
+        await tap(screen.getByText('Parceiro'));
+        expect(await findText('Acessar')).toBeTruthy();
+      },
+      control: byText('Acessar'),
+      second: maybeText('Acessar'),
+      sends: { to: /^$/, count: 0 },
+      ends: () => messageOnce('Erro ao abrir o link'),
+    },
+    {
+      name: 'a benefit',
+      arrange: async () => {
+        await signIn(DEMO_LOGIN.cpf, 1001, 101);
+        await openFromDashboard('MyBenefits', 'AppDashboardStack_MyBenefits', 'MEUS BENEFÍCIOS');
+        await findText(backoffice.data.benefits[101]![0]!.nomeComercial!);
+        await steady();
+      },
+      control: () => screen.getByText(backoffice.data.benefits[101]![0]!.nomeComercial!),
+      sends: { to: /^$/, count: 0 },
+      ends: async () => {
+        expect(await findTestId('bottomModalClose')).toBeTruthy();
+        await closeSheet();
+      },
+    },
+    {
+      name: 'a kind of ticket',
+      arrange: ticketSheet,
+      control: byText('Sem conexão'),
+      sends: { to: /comercial\/atendimento$/, count: 0 },
+      ends: async () => {
+        expect(await findText('Descreva seu problema:')).toBeTruthy();
+        await closeSheet();
+      },
+    },
+    {
+      name: '"Solicitar atendimento" without a description',
+      arrange: async () => {
+        await ticketSheet();
+        await tap(screen.getByText('Sem conexão'));
+        expect(await findText('Solicitar atendimento')).toBeTruthy();
+      },
+      control: byText('Solicitar atendimento'),
+      second: maybeText('Solicitar atendimento'),
+      sends: { to: /comercial\/atendimento$/, count: 0 },
+      ends: async () => {
+        expect(await findText('Campo descrição obrigatório.')).toBeTruthy();
+        await steady();
+        expect(queued()).toEqual(['message', 'sheet']);
+        await tap(screen.getByText('Entendi'));
+        expect(await findText('Descreva seu problema:')).toBeTruthy();
+        await closeSheet();
+      },
+    },
+    ...(
+      [
+        [
+          '"Entrar" with a wrong password',
+          'loginButton',
+          /comercial\/logar/,
+          'POST comercial/logar',
+        ],
+        ['"Esqueci minha senha"', 'forgot', /resetar_senha/, 'PUT area/cliente/resetar_senha'],
+      ] as const
+    ).map(([name, control, route, routeId]): DoubleTapCase => ({
+      name,
+      arrange: async () => {
+        const AuthRoutes = require('../routes/AuthRoutes').default;
+        shell.renderInShell(<AuthRoutes />);
+        const user = userEvent.setup();
+        await user.type(await findTestId('cpfField'), DEMO_LOGIN.cpf);
+        await user.type(screen.getByTestId('passField'), 'senha-errada');
+        // Slow enough that a second tap lands while the first request runs.
+        backoffice.setFault(routeId, { delayMs: 300, times: 2 });
+        await steady();
+      },
+      control: control === 'forgot' ? byText('Esqueci minha senha') : byTestId('loginButton'),
+      second: () =>
+        control === 'forgot'
+          ? screen.queryByText('Esqueci minha senha')
+          : screen.queryByTestId('loginButton'),
+      // A refused sign-in is sent once more, with a fresh token, before it counts as refused.
+      sends: { to: route, count: control === 'forgot' ? 1 : 2 },
+      ends: async () => {
+        const title = control === 'forgot' ? 'Sucesso' : ERROR_TITLE;
+        expect(await findText(title)).toBeTruthy();
+        if (control !== 'forgot')
+          expect(screen.getByText(globalStrings.loginErroUserNotFound)).toBeTruthy();
+        await steady();
+        expect(queued()).toEqual(['message']);
+        await tap(screen.getByText('Entendi'));
+        await endsEmpty();
+      },
+    })),
+    {
+      name: '"Sair do app"',
+      arrange: async () => {
+        await signIn();
+        await open('ProfileStack', 'Sair do app');
+      },
+      control: byText('Sair do app'),
+      sends: { to: /^$/, count: 0 },
+      ends: async () => {
+        await confirmationOnce('Você realmente deseja sair?');
+        await tap(screen.getByText('Voltar'));
+        await endsEmpty();
+        expect(shell.useMainStore.getState().isLogged).toBe(true);
+      },
+    },
+  ];
+
+  const sentTo = (pattern: RegExp) =>
+    backoffice.requests.filter((r) => pattern.test(`${r.method} ${r.rawPath}`)).length;
+
+  describe.each(Object.keys(MODES) as (keyof typeof MODES)[])('%s', (mode) => {
+    it.each(cases)('on $name ends where one tap ends', async (c) => {
+      await c.arrange();
+      const before = sentTo(c.sends.to);
+      const again = () => {
+        try {
+          return c.control();
+        } catch {
+          return null;
+        }
+      };
+      await MODES[mode](c.control, c.second ?? again, shell.pause);
+      await c.ends();
+      expect(sentTo(c.sends.to) - before).toBe(c.sends.count);
+    });
+  });
+}
