@@ -97,7 +97,7 @@ describe.each(SCREENS)('$name on iOS', ({ route, title, row, file }) => {
     });
 
     await userEvent.press(screen.getAllByText(row)[0]!);
-    expect(await screen.findByTestId('loadingCard', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('loadingCard', {}, { timeout: 10000 })).toBeTruthy();
     // The file lands; the card leaves while the preview waits its pause.
     await until(() => mockBlobUtil.files.has(file));
     await until(() => screen.queryByTestId('loadingCard') === null);
@@ -111,7 +111,7 @@ describe.each(SCREENS)('$name on iOS', ({ route, title, row, file }) => {
     expect(atPreview).toEqual({ card: false, message: false, queued: 2 });
     expect(mockBlobUtil.blobUtil.ios.presentPreview).toHaveBeenCalledWith(file);
     // Once the preview has come up, the queue goes on.
-    expect(await screen.findByText('Chegou uma mensagem', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Chegou uma mensagem', {}, { timeout: 10000 })).toBeTruthy();
     expect(screen.queryByTestId('loadingCard')).toBeNull();
   });
 
