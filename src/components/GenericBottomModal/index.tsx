@@ -38,6 +38,11 @@ export type GenericBottomModalProps = {
   handle?: ModalHandle;
   /** The sheet's name for assistive technology: its title. */
   accessibilityLabel?: string;
+  /**
+   * A sheet without fields (a message, a confirmation) slides in in the browser too: while it
+   * slides, the second click of a quick double click lands on nothing instead of on its button.
+   */
+  slidesInOnWeb?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -95,6 +100,7 @@ export function GenericBottomModal({
   onExit,
   handle,
   accessibilityLabel,
+  slidesInOnWeb,
   style,
   children,
 }: GenericBottomModalProps) {
@@ -112,8 +118,10 @@ export function GenericBottomModal({
       transparent
       // In the browser a sheet takes clicks and focus only once its slide has ended: a click on
       // a field while it slides in lands on nothing, and the closing slide holds the focus away
-      // from the screen behind. There it comes and goes at once.
-      animationType={Platform.OS === 'web' ? 'none' : 'slide'}
+      // from the screen behind. There it comes and goes at once, unless it has no field.
+      animationType={
+        Platform.OS !== 'web' || (slidesInOnWeb === true && isModalVisible) ? 'slide' : 'none'
+      }
       onRequestClose={ignoreBackAction}
       aria-label={accessibilityLabel}
       // The browser's focus trap moves into the sheet when it opens: onto the sheet itself, never

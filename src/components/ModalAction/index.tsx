@@ -78,6 +78,7 @@ export function ModalAction({
       height={ACTION_SHEET_HEIGHT}
       hideCloseButton
       accessibilityLabel={title}
+      slidesInOnWeb
     >
       <ActionContent>
         <ActionTitle style={titleStyle}>{title}</ActionTitle>

@@ -40,6 +40,7 @@ export function ModalErro({
       height={MESSAGE_SHEET_HEIGHT}
       hideCloseButton
       accessibilityLabel={isErro ? ERROR_TITLE : SUCCESS_TITLE}
+      slidesInOnWeb
     >
       <ModalContent>
         <ModalTitle>{isErro ? ERROR_TITLE : SUCCESS_TITLE}</ModalTitle>

@@ -35,8 +35,9 @@ export function ModalLoading({ isModalVisible, longLoading }: ModalLoadingProps)
     <Modal
       visible={isModalVisible}
       transparent
-      // As the sheets: in the browser the closing fade would hold the focus, so it closes at once.
-      animationType={Platform.OS === 'web' && !isModalVisible ? 'none' : 'fade'}
+      // As the sheets, in the browser it comes and goes at once: the closing fade would hold the
+      // focus, and while fading in it is no dialog yet, a nameless box over the screen.
+      animationType={Platform.OS === 'web' ? 'none' : 'fade'}
       onRequestClose={ignoreBackAction}
       aria-label={waitText}
       supportedOrientations={MODAL_ORIENTATIONS}
