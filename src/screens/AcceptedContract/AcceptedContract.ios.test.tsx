@@ -14,29 +14,17 @@ import { screenSuite } from '../../testing/screenSuite';
 jest.mock('../../buildConfig', () => ({
   buildValues: require('../../testing/backofficeBuild').build,
 }));
-jest.mock('../../utils/documentPicker', () => ({
-  pickDocument: async () => ({
-    name: 'rg.pdf',
-    size: 9,
-    mimeType: 'application/pdf',
-    readBase64: async () => 'JVBERi0x',
-  }),
-}));
-jest.mock('../../utils/camera', () => ({ takePhoto: async () => ({ canceled: true }) }));
-jest.mock('../../utils/orientation', () => ({
-  lockOrientation: () => Promise.resolve(true),
-  unlockOrientation: () => Promise.resolve(),
-}));
-jest.mock('../../components/SignatureCanvas', () => {
-  const { Text, TouchableOpacity } = require('react-native');
-  return {
-    SignatureCanvas: ({ onOK }: { onOK: (dataUrl: string) => void }) => (
-      <TouchableOpacity onPress={() => onOK('data:image/png;base64,iVBORw0KGgo=')}>
-        <Text>Salvar</Text>
-      </TouchableOpacity>
-    ),
-  };
-});
+jest.mock(
+  '../../utils/documentPicker',
+  () => require('../../testing/acceptanceStandIns').documentPicker,
+);
+jest.mock('../../utils/camera', () => require('../../testing/acceptanceStandIns').camera);
+jest.mock('../../utils/orientation', () => require('../../testing/acceptanceStandIns').orientation);
+jest.mock('../../components/SignatureCanvas', () =>
+  require('../../testing/acceptanceStandIns').signatureCanvas(
+    () => 'data:image/png;base64,iVBORw0KGgo=',
+  ),
+);
 // The real request to the back office; the saved files kept in memory.
 jest.mock('../../utils/fileDownload', () => require('../../testing/savedPdfs'));
 const savedNames = () => savedPdfs.map((file) => file.filename);

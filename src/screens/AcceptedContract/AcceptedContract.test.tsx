@@ -22,20 +22,10 @@ const mockPhoto = jest.fn<Promise<CameraOutcome>, []>();
 let mockSignature = '';
 jest.mock('../../utils/documentPicker', () => ({ pickDocument: () => mockPick() }));
 jest.mock('../../utils/camera', () => ({ takePhoto: () => mockPhoto() }));
-jest.mock('../../utils/orientation', () => ({
-  lockOrientation: () => Promise.resolve(true),
-  unlockOrientation: () => Promise.resolve(),
-}));
-jest.mock('../../components/SignatureCanvas', () => {
-  const { Text, TouchableOpacity } = require('react-native');
-  return {
-    SignatureCanvas: ({ onOK }: { onOK: (dataUrl: string) => void }) => (
-      <TouchableOpacity onPress={() => onOK(mockSignature)}>
-        <Text>Salvar</Text>
-      </TouchableOpacity>
-    ),
-  };
-});
+jest.mock('../../utils/orientation', () => require('../../testing/acceptanceStandIns').orientation);
+jest.mock('../../components/SignatureCanvas', () =>
+  require('../../testing/acceptanceStandIns').signatureCanvas(() => mockSignature),
+);
 // Files are fetched from the back office for real; only the phone's folder is left out.
 // The real request to the back office; the saved files kept in memory.
 jest.mock('../../utils/fileDownload', () => require('../../testing/savedPdfs'));
