@@ -64,6 +64,7 @@ const SCREENS = [
     route: 'OtherStack_statementDischarge',
     title: 'DECLARAÇÂO DE QUITAÇÂO',
     row: /^2023$/,
+    pdfRoute: 'POST financeiro/faturamento/quitacao_anual_debito',
     file: '/var/app/Documents/declaracaoQuitacao.pdf',
   },
   {
@@ -71,11 +72,12 @@ const SCREENS = [
     route: 'OtherStack_bill',
     title: 'NOTAS FISCAIS',
     row: /^NOTA /,
+    pdfRoute: 'POST financeiro/notasfiscais/{id}',
     file: '/var/app/Documents/NotaFiscal.pdf',
   },
 ];
 
-describe.each(SCREENS)('$name on iOS', ({ route, title, row, file }) => {
+describe.each(SCREENS)('$name on iOS', ({ route, title, row, pdfRoute, file }) => {
   async function open() {
     shell.renderInShell(<OtherStack />);
     await act(async () => shell.navigationRef.navigate(route as never));
@@ -96,6 +98,8 @@ describe.each(SCREENS)('$name on iOS', ({ route, title, row, file }) => {
       expect(mockBlobUtil.files.has(path)).toBe(true);
     });
 
+    // The card shows one queue step (500 ms) after it is asked for: the file must not land first.
+    suite.backoffice.setFault(pdfRoute, { delayMs: 1500, times: 1 });
     await userEvent.press(screen.getAllByText(row)[0]!);
     expect(await screen.findByTestId('loadingCard', {}, { timeout: 10000 })).toBeTruthy();
     // The file lands; the card leaves while the preview waits its pause.
