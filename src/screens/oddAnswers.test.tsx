@@ -7,6 +7,7 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
+  brDay,
   createDemoData,
   DEMO_ACCEPTANCE,
   DEMO_ACCEPTANCE_CODE,
@@ -138,6 +139,8 @@ type Place = {
   open: (user: User) => Promise<() => ReactTestInstance>;
   /** What the subscriber then does, if anything. */
   act?: (user: User) => Promise<void>;
+  /** The route is asked while the screen opens, although the subscriber then acts. */
+  asksOnOpen?: boolean;
 };
 
 const places = {
@@ -216,6 +219,31 @@ const places = {
       return () => screen.getByText('Selecione um grupo de contratos para alterar o vencimento:');
     },
   },
+  changeDueSheet: {
+    // The group of option 2 (day 10): its sheet asks the options again.
+    open: async () => {
+      await enter(101);
+      await inOther('OtherStack_changeDue');
+      return () => screen.getByText('Escolha uma nova data');
+    },
+    act: (user) => press(user, screen.getByText('Fibra 500 Mega')),
+  },
+  invoices: {
+    open: async () => {
+      await enter(101);
+      await inDashboard('AppDashboardStack_myInvoices');
+      return () => screen.getByTestId('myInvoices-screen');
+    },
+  },
+  unaccepted: {
+    open: async (user) => {
+      await enter(403, 'ana');
+      await press(user, screen.getByText('Ver contratos'));
+      return () => screen.getByTestId('unacceptedContracts-screen');
+    },
+    act: (user) => press(user, screen.getByText('TV Família')),
+    asksOnOpen: true,
+  },
   acceptance: { open: () => openAcceptance() },
   upload: {
     open: async () => {
@@ -279,6 +307,8 @@ type Row = {
   shows: string | null;
   /** Texts that only a success shows. */
   never?: string[];
+  /** What else the row's screen must show afterwards. */
+  check?: () => void;
 };
 
 const PIX_SUCCESS = 'Copie ou escaneie o QR Code para efetuar o pagamento';
@@ -290,10 +320,11 @@ async function runRow(row: Row, fault: Fault = emptyRecord) {
   const place: Place = places[row.place];
   // A screen that asks on opening gets the odd answer then; the others when the subscriber acts.
   const answer = row.fault?.() ?? fault;
-  if (!place.act) backoffice.setFault(row.route, answer);
+  const onOpen = !place.act || place.asksOnOpen === true;
+  if (onOpen) backoffice.setFault(row.route, answer);
   const stillShown = await place.open(user);
   if (place.act) {
-    backoffice.setFault(row.route, answer);
+    if (!onOpen) backoffice.setFault(row.route, answer);
     await place.act(user);
   }
   await settle();
@@ -313,6 +344,7 @@ async function runRow(row: Row, fault: Fault = emptyRecord) {
   if (row.unsent) {
     expect(backoffice.requests.filter((r) => r.rawPath.includes(row.unsent!))).toEqual([]);
   }
+  row.check?.();
 }
 
 /** The literal start of a route's path, for finding its requests. */
@@ -391,6 +423,22 @@ const shownInvoiceWith = (change: Record<string, unknown>) => () => {
   return invoicesAnswer(list);
 };
 
+/** Three of Maria's invoices of contract 101, due on the 5th of this year's first months. */
+const thisYearsInvoices = () => {
+  const year = new Date().getFullYear();
+  const list = structuredClone(mariasInvoices().filter((i) => i.idsContratos.includes(101)));
+  return list.slice(0, 3).map((invoice, month) => {
+    const due = new Date(year, month, 5);
+    return { ...invoice, Vencimento: isoDay(due), VencimentoFormatado: brDay(due) };
+  });
+};
+const fifthOf = (month: number) => brDay(new Date(new Date().getFullYear(), month, 5));
+/** The invoices list draws this many rows, these due dates among them. */
+const listsInvoices = (count: number, dates: string[]) => () => {
+  expect(screen.getAllByTestId(/^invoiceCard\d+$/)).toHaveLength(count);
+  for (const date of dates) expect(screen.getByText(date)).toBeTruthy();
+};
+
 describe('an empty record in place of the answer', () => {
   it.each<Row>([
     { place: 'dashboard', route: ROUTES.invoices, shows: 'Cliente não encontrado' },
@@ -448,6 +496,13 @@ describe('entries that are not records in a list', () => {
       route: ROUTES.invoices,
       fault: () => invoicesAnswer(withStrays(mariasInvoices())),
       shows: 'Pagar fatura',
+    },
+    {
+      place: 'invoices',
+      route: ROUTES.invoices,
+      fault: () => invoicesAnswer(withStrays(thisYearsInvoices())),
+      shows: fifthOf(0),
+      check: listsInvoices(3, [fifthOf(0), fifthOf(1), fifthOf(2)]),
     },
     {
       place: 'recurring',
@@ -515,6 +570,17 @@ describe('a field of the wrong type', () => {
       route: ROUTES.invoices,
       fault: shownInvoiceWith({ VencimentoFormatado: record, Valor: record }),
       shows: 'Pagar fatura',
+    },
+    {
+      place: 'invoices',
+      route: ROUTES.invoices,
+      fault: () => {
+        const list: Record<string, unknown>[] = thisYearsInvoices();
+        list[1] = { ...list[1], VencimentoFormatado: record, Valor: record };
+        return invoicesAnswer(list);
+      },
+      shows: '{"texto":"x"}',
+      check: listsInvoices(3, [fifthOf(0), fifthOf(2)]),
     },
     // A value sent as a text: zero is zero, so no amount shows.
     {
@@ -597,6 +663,10 @@ describe('a field of the wrong type', () => {
 });
 
 describe('a record without its id', () => {
+  /** The delete buttons the card screens offer. */
+  const deletes = (count: number) => () => {
+    expect(screen.queryAllByText('Excluir')).toHaveLength(count);
+  };
   it.each<Row>([
     {
       place: 'recurring',
@@ -605,6 +675,7 @@ describe('a record without its id', () => {
       shows: '**** **** **** 1111',
       never: ['Excluir'],
       unsent: '/excluir',
+      check: deletes(0),
     },
     {
       place: 'management',
@@ -616,12 +687,50 @@ describe('a record without its id', () => {
         ]),
       shows: '**** **** **** 4444',
       unsent: 'recorrencia//excluir',
+      // Only the card with its id offers the delete.
+      check: deletes(1),
     },
-  ])('on $route ($place) shows no action', async (row) => {
-    await runRow(row);
-    // Only the card with its id offers the delete.
-    expect(screen.queryAllByText('Excluir')).toHaveLength(row.place === 'management' ? 1 : 0);
-  });
+    {
+      // Days without an id have nothing to send as the new option: they are not offered.
+      place: 'changeDueSheet',
+      route: ROUTES.dueDays,
+      fault: () => ({
+        body: [{ dia: 30 }, ...backoffice.data.dueDateOptions, { id: null, dia: 31 }] as never,
+      }),
+      shows: 'Escolha uma nova data',
+      check: () => {
+        const days = screen.getAllByTestId(/^due-/);
+        expect(days.map((day) => day.props.testID)).toEqual(['due-1', 'due-3', 'due-4', 'due-5']);
+        expect(days.map((day) => within(day).getByText(/./).props.children)).toEqual([
+          '5',
+          '15',
+          '20',
+          '25',
+        ]);
+      },
+    },
+    {
+      // The contract without its code is drawn as no button and opens nothing; the other one is.
+      place: 'unaccepted',
+      route: ROUTES.contracts,
+      fault: () => {
+        const contracts = structuredClone(backoffice.data.contracts[DEMO_ACCEPTANCE_CODE]!);
+        delete (contracts[1] as { CodContrato?: unknown }).CodContrato;
+        return { body: { contratos: contracts } };
+      },
+      shows: 'TV Família',
+      unsent: pathOf(ROUTES.template),
+      check: () => {
+        expect(shell.navigationRef.getCurrentRoute()?.name).toBe('AppStack_unacceptedContracts');
+        const cards = screen
+          .getAllByRole('button')
+          .map((card) => within(card).queryByText(/Fibra|TV/));
+        expect(cards.filter(Boolean).map((plan) => plan!.props.children)).toEqual([
+          'Fibra 700 Mega',
+        ]);
+      },
+    },
+  ])('on $route ($place) shows no action', (row) => runRow(row));
 
   it('a service invoice without its id refuses its download and asks for nothing', async () => {
     const nota = { ...backoffice.data.notasFiscais[1001]![0]!, vencimento: isoDay(new Date()) };

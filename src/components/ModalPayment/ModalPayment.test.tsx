@@ -31,7 +31,14 @@ const NO_CLIENT = 'Erro ao identificar o cliente, tente novamente.';
 const NO_INTEGRATOR = 'Não foi possível identificar a integradora.';
 const EMPTY = ['', '', '', ''];
 
-expectNoSecretsLogged([...Object.values(DEMO_CARDS), HOLDER, `CVC: ${CVC}`, '"731"']);
+// The code as a text of its own: in a record written as JSON, or as the console shows one.
+expectNoSecretsLogged([
+  ...Object.values(DEMO_CARDS),
+  HOLDER,
+  `CVC: ${CVC}`,
+  `"${CVC}"`,
+  `'${CVC}'`,
+]);
 
 beforeAll(() => {
   backoffice = suite.backoffice;

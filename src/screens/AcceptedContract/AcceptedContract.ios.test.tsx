@@ -34,7 +34,7 @@ type Shell = typeof import('../../testing/screens');
 const suite = screenSuite({ os: 'ios' });
 
 // The files' Base64 (and the password) never reach the log.
-expectNoSecretsLogged([DEMO_ACCEPTANCE.password, 'iVBORw0KGgo']);
+expectNoSecretsLogged([DEMO_ACCEPTANCE.password, 'JVBERi0x', 'iVBORw0KGgo']);
 
 let backoffice: DemoBackoffice;
 let shell: Shell;

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_LOGIN, type DemoContract } from '../../../backoffice/src/data';
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
@@ -250,6 +250,25 @@ describe('a change', () => {
     await userEvent.press(screen.getByText('Voltar'));
     expect(queue()).toHaveLength(0);
     expect(screen.queryByText('Escolha uma nova data')).toBeNull();
+  });
+
+  it('a second day tapped while the sheet leaves asks nothing: the first day is sent', async () => {
+    await openChangeDue();
+    await openSheetOf('TV Essencial');
+    const first = screen.getByTestId('due-3');
+    const second = screen.getByTestId('due-5');
+    await act(async () => {
+      fireEvent.press(first);
+      fireEvent.press(second);
+    });
+    expect(await screen.findByText(`${QUESTION}15?`)).toBeTruthy();
+    expect(screen.queryByText(`${QUESTION}25?`)).toBeNull();
+    expect(queue()).toHaveLength(1);
+    await userEvent.press(screen.getByText('Confirmar'));
+    expect(await screen.findByText(CHANGED)).toBeTruthy();
+    expect(changeRequests().map((r) => r.rawPath.replace(/^.*\?/, ''))).toEqual([
+      'vencimentoAtual=2&novoVencimento=3',
+    ]);
   });
 
   it("another group's sheet shows that group's day at once, while the options load again", async () => {

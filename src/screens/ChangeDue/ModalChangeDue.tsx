@@ -1,12 +1,11 @@
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { GenericBottomModal } from '../../components/GenericBottomModal';
-import { usePressGuard } from '../../components/pressGuard';
 import { useFreeOwnEntry } from '../../components/useFreeOwnEntry';
 import { changeDueService } from '../../services/commercialServices';
 import { getDueDateService } from '../../services/financialServices';
 import type { DueDateOption } from '../../services/models';
-import { isFilled, recordsOf, textOf } from '../../services/serviceResult';
+import { isFilled, isId, recordsOf, textOf } from '../../services/serviceResult';
 import { useMainStore } from '../../stores/mainStore';
 import type { ModalHandle } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
@@ -40,6 +39,11 @@ export function dayOf(options: readonly DueDateOption[], id: number): string {
   return option ? textOf(option.dia) : '';
 }
 
+/** The options a day button can stand for: records with an id, which the change sends. */
+export function offeredOptions(list: unknown): DueDateOption[] {
+  return recordsOf<DueDateOption>(list).filter((option) => isId(option.id));
+}
+
 /** The group's current day and one button per other day; a day is sent after a confirmation. */
 export function ModalChangeDue({
   isModalVisible,
@@ -62,7 +66,7 @@ export function ModalChangeDue({
     void getDueDateService(credentials).then((result) => {
       // An older group's options never replace the lists of the group now chosen.
       if (!isLatest() || !result.funcionou || !Array.isArray(result.data)) return;
-      setOptions(recordsOf<DueDateOption>(result.data));
+      setOptions(offeredOptions(result.data));
     });
   }, [actualDate, begin, credentials]);
 
@@ -92,14 +96,14 @@ export function ModalChangeDue({
 
   const ownEntry = useFreeOwnEntry(handle ?? setModalVisible);
   // The confirmation, queued behind the sheet, takes its place; the chosen option travels with
-  // its action. A second day tapped while the sheet leaves asks nothing.
-  const handleChangeDue = usePressGuard((option: DueDateOption) => {
+  // its action. The sheet's entry is freed once: a second day tapped while it leaves asks nothing.
+  const handleChangeDue = (option: DueDateOption) => {
     ownEntry.free(() => {
       openModalAction(`${globalStrings.avisoAlterarVencimento}${textOf(option.dia)}?`, [
         { name: 'Confirmar', action: () => confirm(option) },
       ]);
     });
-  });
+  };
 
   return (
     <GenericBottomModal

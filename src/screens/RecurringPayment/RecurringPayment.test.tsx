@@ -9,7 +9,7 @@ import { DEMO_CARDS } from '../../../backoffice/src/routes/cardPayment';
 import { decipherField } from '../../../backoffice/src/routes/helpers';
 import { expectNoSecretsLogged } from '../../testing/noSecretsLogged';
 import { screenSuite } from '../../testing/screenSuite';
-import { cardOf, HOLDER } from '../../testing/typedCard';
+import { cardOf, CVC, HOLDER } from '../../testing/typedCard';
 
 jest.mock('../../buildConfig', () => ({
   buildValues: require('../../testing/backofficeBuild').build,
@@ -32,7 +32,8 @@ const REGISTERED =
 const LIST_ROUTE = 'GET financeiro/dados_cartao/recorrencia/cliente/{CodigoCliente}/buscar';
 const LONG_VISA = '4111111111111111110';
 
-expectNoSecretsLogged([...Object.values(DEMO_CARDS), LONG_VISA, HOLDER]);
+// The code as a text of its own: in a record written as JSON, or as the console shows one.
+expectNoSecretsLogged([...Object.values(DEMO_CARDS), LONG_VISA, HOLDER, `"${CVC}"`, `'${CVC}'`]);
 
 beforeAll(() => {
   backoffice = suite.backoffice;
