@@ -31,7 +31,8 @@ import {
 } from './prebuildCheck';
 
 // One flavor's native projects, generated for real by expo prebuild, then copied and broken one
-// way at a time: the check that guards against that break must fail, and only the copy changes.
+// way at a time: the check that guards against that break must fail, and only the copy (or the
+// output it came with) changes.
 
 jest.setTimeout(180_000);
 
@@ -59,19 +60,25 @@ function tempDir(): string {
   return dir;
 }
 
-/** A copy of the generated native projects, with one change. */
-function brokenCopy(breakIt: (dir: string) => void): string {
-  const dir = tempDir();
+/** What prebuild gave: the native projects and what it printed. */
+type Generated = { dir: string; output: string };
+
+/** A copy of the generated native projects and output, with one change. */
+function brokenCopy(breakIt: (copy: Generated) => void): Generated {
+  const copy = { dir: tempDir(), output };
   for (const platform of ['android', 'ios']) {
-    cpSync(path.join(generated, platform), path.join(dir, platform), { recursive: true });
+    cpSync(path.join(generated, platform), path.join(copy.dir, platform), { recursive: true });
   }
-  breakIt(dir);
-  return dir;
+  breakIt(copy);
+  return copy;
 }
 
 const edit = (file: string, change: (text: string) => string) =>
   writeFileSync(file, change(readFileSync(file, 'utf8')));
 const res = (dir: string, file: string) => path.join(dir, 'android/app/src/main/res', file);
+const manifest = (dir: string) => path.join(dir, 'android/app/src/main/AndroidManifest.xml');
+const infoPlist = (dir: string) => path.join(dir, 'ios/Celvo/Info.plist');
+const pbxproj = (dir: string) => path.join(dir, 'ios/Celvo.xcodeproj/project.pbxproj');
 const previewFile = (dir: string) => path.join(dir, 'ios/Celvo/AppClienteTopMostPreview.m');
 
 /** Rewrites a PNG's pixels in place. */
@@ -109,16 +116,16 @@ describe('a generated flavor', () => {
   });
 });
 
-describe.each<[string, (dir: string) => void, string]>([
+describe.each<[string, (copy: Generated) => void, string]>([
   [
     'a blank monochrome layer',
-    (dir) =>
+    ({ dir }) =>
       repaint(res(dir, 'mipmap-xxxhdpi/ic_launcher_monochrome.webp'), (rgba) => rgba.fill(0)),
     'monochrome layer drawn and readable',
   ],
   [
     "a monochrome layer that is the logo's silhouette",
-    (dir) => {
+    ({ dir }) => {
       // What the layer used to be: every drawn pixel of the foreground, white.
       const foreground = readPng(res(dir, 'mipmap-xxxhdpi/ic_launcher_foreground.webp'));
       for (let i = 0; i < foreground.rgba.length; i += 4) foreground.rgba.fill(0xff, i, i + 3);
@@ -128,7 +135,7 @@ describe.each<[string, (dir: string) => void, string]>([
   ],
   [
     'a launch image that reaches outside the circle',
-    (dir) =>
+    ({ dir }) =>
       repaint(res(dir, 'drawable-xxxhdpi/splashscreen_logo.png'), (rgba, width) => {
         // A dot 100 dp right of the centre: the circle is 96 dp across each way.
         const at =
@@ -139,7 +146,7 @@ describe.each<[string, (dir: string) => void, string]>([
   ],
   [
     'an adaptive foreground beyond the circle the launcher keeps',
-    (dir) =>
+    ({ dir }) =>
       repaint(res(dir, 'mipmap-xxxhdpi/ic_launcher_foreground.webp'), (rgba) =>
         rgba.fill(0xff, 0, 4),
       ),
@@ -147,7 +154,7 @@ describe.each<[string, (dir: string) => void, string]>([
   ],
   [
     'a background layer of another colour',
-    (dir) =>
+    ({ dir }) =>
       repaint(res(dir, 'mipmap-xxxhdpi/ic_launcher_background.webp'), (rgba) => {
         for (let i = 0; i < rgba.length; i += 4) rgba.set([0xff, 0xff, 0xff, 0xff], i);
       }),
@@ -155,16 +162,16 @@ describe.each<[string, (dir: string) => void, string]>([
   ],
   [
     'the English development region',
-    (dir) =>
-      edit(path.join(dir, 'ios/Celvo.xcodeproj/project.pbxproj'), (text) =>
+    ({ dir }) =>
+      edit(pbxproj(dir), (text) =>
         text.replace(/developmentRegion = [^;]*;/, 'developmentRegion = en;'),
       ),
     'pt-BR development region',
   ],
   [
     'a photo-library usage text',
-    (dir) =>
-      edit(path.join(dir, 'ios/Celvo/Info.plist'), (text) =>
+    ({ dir }) =>
+      edit(infoPlist(dir), (text) =>
         text.replace(
           '<key>NSCameraUsageDescription</key>',
           '<key>NSPhotoLibraryUsageDescription</key><string>fotos</string><key>NSCameraUsageDescription</key>',
@@ -174,16 +181,171 @@ describe.each<[string, (dir: string) => void, string]>([
   ],
   [
     'an app name left at the template',
-    (dir) =>
+    ({ dir }) =>
       edit(res(dir, 'values/strings.xml'), (text) =>
         text.replace(/(name="app_name">)[^<]*/, '$1HelloWorld'),
       ),
     'Android app name',
   ],
+  [
+    'a MainActivity that runs the template component',
+    ({ dir }) =>
+      edit(
+        path.join(dir, 'android/app/src/main/java/br/com/celvo/appcliente/MainActivity.kt'),
+        (text) => text.replace('"app_cliente"', '"main"'),
+      ),
+    'MainActivity runs "app_cliente"',
+  ],
+  [
+    // Declared by the libraries too, so the merged set stays as it was.
+    'a permission more in the app manifest',
+    ({ dir }) =>
+      edit(manifest(dir), (text) =>
+        text.replace(
+          '<uses-permission android:name="android.permission.INTERNET"/>',
+          '$&<uses-permission android:name="android.permission.ACCESS_NETWORK_STATE"/>',
+        ),
+      ),
+    'Android permissions',
+  ],
+  [
+    // No library asks for it, so the merged set stays as it was.
+    'a removal dropped from the manifest',
+    ({ dir }) =>
+      edit(manifest(dir), (text) =>
+        text.replace(
+          /<uses-permission android:name="android.permission.VIBRATE" tools:node="remove"\/>/,
+          '',
+        ),
+      ),
+    'Android permissions removed',
+  ],
+  [
+    'no legacy external storage',
+    ({ dir }) =>
+      edit(manifest(dir), (text) =>
+        text.replace(' android:requestLegacyExternalStorage="true"', ''),
+      ),
+    'legacy external storage flag',
+  ],
+  [
+    'no whatsapp query',
+    ({ dir }) =>
+      edit(manifest(dir), (text) =>
+        text.replace('<data android:scheme="whatsapp"/>', '<data android:scheme="sms"/>'),
+      ),
+    'queries for whatsapp and tel',
+  ],
+  [
+    'an activity locked to portrait',
+    ({ dir }) =>
+      edit(manifest(dir), (text) =>
+        text.replace(
+          'android:screenOrientation="unspecified"',
+          'android:screenOrientation="portrait"',
+        ),
+      ),
+    'Android orientation not locked',
+  ],
+  [
+    'native parts that follow the system theme (Android)',
+    ({ dir }) =>
+      edit(res(dir, 'values/strings.xml'), (text) =>
+        text.replace(/(name="expo_system_ui_user_interface_style"[^>]*>)light/, '$1automatic'),
+      ),
+    'light native parts (expo-system-ui)',
+  ],
+  [
+    'an adaptive icon without its monochrome layer',
+    ({ dir }) =>
+      edit(res(dir, 'mipmap-anydpi-v26/ic_launcher.xml'), (text) =>
+        text.replace(/\s*<monochrome [^>]*\/>/, ''),
+      ),
+    'adaptive launcher icon with monochrome layer',
+  ],
+  [
+    'a blank legacy launcher icon',
+    ({ dir }) => repaint(res(dir, 'mipmap-xxxhdpi/ic_launcher.webp'), (rgba) => rgba.fill(0)),
+    'legacy launcher icon drawn',
+  ],
+  [
+    'an AppDelegate that runs the template module',
+    ({ dir }) =>
+      edit(path.join(dir, 'ios/Celvo/AppDelegate.swift'), (text) =>
+        text.replace('withModuleName: "app_cliente"', 'withModuleName: "main"'),
+      ),
+    'AppDelegate runs "app_cliente"',
+  ],
+  [
+    'a microphone usage text',
+    ({ dir }) =>
+      edit(infoPlist(dir), (text) =>
+        text.replace(
+          '<key>NSCameraUsageDescription</key>',
+          '<key>NSMicrophoneUsageDescription</key><string>voz</string>$&',
+        ),
+      ),
+    'no microphone or Face ID usage',
+  ],
+  [
+    'no whatsapp among the queried schemes',
+    ({ dir }) =>
+      edit(infoPlist(dir), (text) =>
+        text.replace(
+          /(<key>LSApplicationQueriesSchemes<\/key>\s*<array>)\s*<string>whatsapp<\/string>/,
+          '$1',
+        ),
+      ),
+    'whatsapp in LSApplicationQueriesSchemes',
+  ],
+  [
+    'file sharing turned off',
+    ({ dir }) =>
+      edit(infoPlist(dir), (text) =>
+        text.replace(/(<key>UIFileSharingEnabled<\/key>\s*)<true\/>/, '$1<false/>'),
+      ),
+    'downloads shown in the Files app',
+  ],
+  [
+    'iOS locked to portrait',
+    ({ dir }) =>
+      edit(infoPlist(dir), (text) =>
+        text.replace(/\s*<string>UIInterfaceOrientationLandscape(Left|Right)<\/string>/g, ''),
+      ),
+    'iOS orientations not locked',
+  ],
+  [
+    'native parts that follow the system theme (iOS)',
+    ({ dir }) =>
+      edit(infoPlist(dir), (text) =>
+        text.replace(
+          /(<key>UIUserInterfaceStyle<\/key>\s*)<string>Light<\/string>/,
+          '$1<string>Automatic</string>',
+        ),
+      ),
+    'light native parts (iOS)',
+  ],
+  [
+    // The file is there but never compiled into the app.
+    'the preview file left out of the build',
+    ({ dir }) =>
+      edit(pbxproj(dir), (text) =>
+        text.replace(/^.*AppClienteTopMostPreview\.m in Sources.*\n/gm, ''),
+      ),
+    'preview from the top-most controller',
+  ],
+  [
+    'a warning in the prebuild output',
+    (copy) => {
+      copy.output +=
+        '\n» android: userInterfaceStyle: Install expo-system-ui in your project to enable this feature.';
+    },
+    'prebuild without warnings',
+  ],
 ])('%s', (_name, breakIt, check) => {
   it(`fails "${check}" and nothing else`, () => {
-    const dir = brokenCopy(breakIt);
-    expect(failing(checkFlavor(dir, celvo!, output))).toEqual([check]);
+    const broken = brokenCopy(breakIt);
+    expect(failing(checkFlavor(broken.dir, celvo!, broken.output))).toEqual([check]);
   });
 });
 
@@ -235,13 +397,35 @@ describe("the preview plugin's Objective-C", () => {
     expect(structuralObjectiveC(breakIt(source()))).toEqual(expect.any(String));
   });
 
-  // The compiler is Debian's gobjc (CI installs it); without one the structure check stands in.
+  // The compiler is Debian's gobjc (CI installs it); the structure check runs with it or without.
   const compiles = compileObjectiveC('@interface Probe\n@end\n') !== undefined;
   (compiles ? it.each(broken) : it.skip.each(broken))('the compiler finds %s', (_name, breakIt) => {
     expect(compileObjectiveC(source())).toMatchObject({ ok: true });
     expect(compileObjectiveC(breakIt(source()))).toMatchObject({ ok: false });
     expect(checkObjectiveC(breakIt(source()))).toMatchObject({ ok: false });
   });
+
+  it.each([...broken, unended])(
+    'the parse check fails on %s without a compiler',
+    (_name, breakIt) => {
+      expect(checkObjectiveC(source(), [])).toMatchObject({
+        ok: true,
+        detail: 'structure (no compiler here)',
+      });
+      expect(checkObjectiveC(breakIt(source()), [])).toMatchObject({ ok: false });
+    },
+  );
+
+  (compiles ? it.each([...broken, unended]) : it.skip.each([...broken, unended]))(
+    'the parse check fails on %s with the compiler',
+    (_name, breakIt) => {
+      expect(checkObjectiveC(source())).toMatchObject({
+        ok: true,
+        detail: 'structure and compiler',
+      });
+      expect(checkObjectiveC(breakIt(source()))).toMatchObject({ ok: false });
+    },
+  );
 
   it('the generated file is the one in the Xcode project', () => {
     expect(readFileSync(previewFile(generated), 'utf8')).toBe(source());

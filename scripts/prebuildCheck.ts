@@ -489,13 +489,19 @@ Class NSClassFromString(NSString *name);
 @end
 `;
 
+/** The compilers tried for Objective-C, in order. */
+export const OBJECTIVE_C_COMPILERS = ['clang', 'gcc'];
+
 /** Compiles an Objective-C text for syntax alone; none when no compiler here takes it. */
-export function compileObjectiveC(source: string): { ok: boolean; output: string } | undefined {
+export function compileObjectiveC(
+  source: string,
+  tried: string[] = OBJECTIVE_C_COMPILERS,
+): { ok: boolean; output: string } | undefined {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'objc-check-'));
   try {
     const probe = path.join(dir, 'probe.m');
     writeFileSync(probe, '@interface Probe\n@end\n');
-    const compilers = ['clang', 'gcc'].filter(
+    const compilers = tried.filter(
       (cc) =>
         spawnSync(cc, ['-fsyntax-only', '-x', 'objective-c', probe], { encoding: 'utf8' })
           .status === 0,
@@ -519,9 +525,9 @@ export function compileObjectiveC(source: string): { ok: boolean; output: string
 }
 
 /**
- * Without a compiler: the delimiters pair up (outside strings and comments), every @interface
- * and @implementation has its @end, and every line inside a body ends a statement, opens or
- * closes a block, or goes on to the next line.
+ * The delimiters pair up (outside strings and comments), every @interface and @implementation
+ * has its @end, and every line inside a body ends a statement, opens or closes a block, or goes
+ * on to the next line.
  */
 export function structuralObjectiveC(source: string): string | undefined {
   const code = source
@@ -557,16 +563,22 @@ export function structuralObjectiveC(source: string): string | undefined {
   return undefined;
 }
 
-/** The plugin's Objective-C parses: with a compiler if this machine has one, else by structure. */
-export function checkObjectiveC(source: string): Check {
+/**
+ * The plugin's Objective-C parses: by structure always, and with a compiler too if this machine
+ * has one (GNU Objective-C only warns of a missing @end).
+ */
+export function checkObjectiveC(source: string, compilers = OBJECTIVE_C_COMPILERS): Check {
   const what = 'preview plugin Objective-C parses';
   if (source === '') return { what, ok: false, detail: 'no file' };
-  const compiled = compileObjectiveC(source);
-  if (compiled) {
-    return { what, ok: compiled.ok, detail: compiled.ok ? 'compiler' : compiled.output };
-  }
   const problem = structuralObjectiveC(source);
-  return { what, ok: problem === undefined, detail: problem ?? 'structure (no compiler here)' };
+  if (problem !== undefined) return { what, ok: false, detail: problem };
+  const compiled = compileObjectiveC(source, compilers);
+  if (!compiled) return { what, ok: true, detail: 'structure (no compiler here)' };
+  return {
+    what,
+    ok: compiled.ok,
+    detail: compiled.ok ? 'structure and compiler' : compiled.output,
+  };
 }
 
 /** The Android manifests that the manifest merger reads from the installed libraries. */
