@@ -1,8 +1,12 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { flavor } from '../custom/flavorRegistry';
-import { hp } from '../utils/dimensions';
+import ChangePassword from '../screens/ChangePassword';
+import { hp, wp } from '../utils/dimensions';
 import { Container } from './Container';
 import { Header } from './Header';
 import { SectionTitle } from './SectionTitle';
@@ -46,6 +50,43 @@ describe('Container', () => {
     expect(hostAncestors(screen.getByText('corpo'))[0]).toMatchObject({
       height,
       backgroundColor: flavor.colors.globalBackgroundView,
+    });
+  });
+});
+
+describe('Container on a screen', () => {
+  const Stack = createNativeStackNavigator();
+
+  // An iPhone in landscape keeps the notch's side and the other rounded side clear; in portrait
+  // the sides have no inset.
+  it.each([
+    ['in landscape, clear of the notch on either side', { left: 47, right: 47 }, 47, 47],
+    ['in landscape, turned the other way', { left: 0, right: 59 }, 0, 59],
+    ['in portrait, as before', { left: 0, right: 0 }, 0, 0],
+  ])('%s', async (_, sides, left, right) => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 844, height: 390 },
+          insets: { top: 0, bottom: 21, ...sides },
+        }}
+      >
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="changePassword" component={ChangePassword} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    const title = await screen.findByText('Alterar senha de acesso do aplicativo');
+    const body = hostAncestors(title).find(
+      (style) => (style as { height?: number })?.height === hp(100),
+    );
+    expect(body).toMatchObject({
+      paddingTop: hp(2),
+      paddingBottom: hp(2),
+      paddingLeft: wp(2) + left,
+      paddingRight: wp(2) + right,
     });
   });
 });

@@ -132,7 +132,7 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
 
   // ReactNativeBlobUtilMediaCollection.createNewMediaFile: from Android 10 a new entry of the
   // collection (a taken name gets a free one); before, the file of that name in the public
-  // folder, made empty when there is none.
+  // folder, made empty when there is none, its name given the type's extension if it lacks it.
   const createEntry = async (fd: FileData, type: string): Promise<string> => {
     if (os !== 'android') return reject('createMediafile only supports Android');
     if (fd.name === undefined || fd.parentFolder === undefined || fd.mimeType === undefined) {
@@ -140,7 +140,9 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
     }
     if (!['Audio', 'Image', 'Video', 'Download'].includes(type)) return reject('invalid mediatype');
     if (legacy) {
-      const path = `${dirs.android.LegacyDownloadDir}/${fd.name}`;
+      const name =
+        fd.mimeType === 'application/pdf' && !fd.name.endsWith('.pdf') ? `${fd.name}.pdf` : fd.name;
+      const path = `${dirs.android.LegacyDownloadDir}/${name}`;
       if (!files.has(path)) files.set(path, Buffer.alloc(0));
       return `file://${path}`;
     }
@@ -152,13 +154,14 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
     return uri;
   };
 
-  // ReactNativeBlobUtilMediaCollection.writeToMediaFile: before Android 10 a failed write answers
-  // false and the promise is never settled.
+  // ReactNativeBlobUtilMediaCollection.writeToMediaFile: before Android 10 the file is truncated
+  // and written in place (ReactNativeBlobUtilFS.writeFile), and a failed write answers false and
+  // the promise is never settled.
   const writeEntry = async (uri: string, path: string): Promise<string> => {
     const bytes = files.get(path);
     if (legacy) {
       const target = uri.replace(/^file:\/\//, '');
-      if (!bytes || !files.has(target)) return never;
+      if (!bytes) return never;
       files.set(target, copyBreaks ? half(bytes) : bytes);
       return copyBreaks ? never : 'Success';
     }

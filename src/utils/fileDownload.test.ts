@@ -46,6 +46,8 @@ const invoiceUrl = () => `financeiro/fatura/${server.data.invoices[1001]![0]!.ID
 const boleto = (utils: typeof import('./appUtils')) =>
   utils.downloadPdf({ url: invoiceUrl(), filename: 'Boleto.pdf', credentials: MARIA });
 const INVOICE_ROUTE = 'POST financeiro/fatura/{IDFatura}';
+/** Android 9's public Downloads folder. */
+const DOWNLOADS = '/storage/emulated/0/Download';
 
 function silenceWarnings() {
   return jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -187,28 +189,42 @@ describe('a copy into Downloads that breaks', () => {
     let done: boolean | undefined;
     void boleto(utils).then((ok) => (done = ok));
     await waitUntil(() => calls.includes('writeToMediafile'));
-    // Half the answer sits in the public folder while the copy hangs.
-    expect(files.get(legacy)?.length).toBeGreaterThan(0);
+    // Half the answer sits in the public folder while the copy hangs, under a name of its own.
+    const written = [...files.entries()].filter(([path]) => path.startsWith(DOWNLOADS));
+    expect(written).toEqual([[expect.not.stringMatching(/Boleto/), expect.any(Buffer)]]);
+    expect(written[0]![1].length).toBeGreaterThan(0);
     await jest.advanceTimersByTimeAsync(14999);
     expect(done).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     await waitUntil(() => done !== undefined);
     expect(done).toBe(false);
     expect([...files.keys()]).toEqual([]);
+    expect(files.has(legacy)).toBe(false);
     expect(calls).not.toContain('cancel');
     expect(blobUtil.android.actionViewIntent).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith('downloadPDF: timeout of 15000ms exceeded');
     warn.mockRestore();
   });
 
-  it('on Android 9, keeps an earlier file of the same name that the copy would replace', async () => {
-    const { utils, files } = load('android', { androidApi: 28 });
+  it('on Android 9, a good copy replaces an earlier file of the same name and a broken one leaves it whole', async () => {
+    const { utils, blobUtil, files } = load('android', { androidApi: 28 });
     const legacy = '/storage/emulated/0/Download/Boleto.pdf';
-    // A good copy, then a copy that breaks over it: the file is not deleted.
+    // A copy the killed app left under way is swept; the earlier file of the name is replaced.
+    const stale = `${DOWNLOADS}/.download-1-1.part.pdf`;
+    files.set(stale, Buffer.from('%PDF- half of an old answer'));
+    files.set(legacy, Buffer.from('%PDF- last month'));
     expect(await boleto(utils)).toBe(true);
-    expect(isPdf(files.get(legacy))).toBe(true);
+    const good = files.get(legacy)!;
+    expect(isPdf(good)).toBe(true);
+    expect(good.toString()).not.toBe('%PDF- last month');
+    expect([...files.keys()]).toEqual([legacy]);
+    expect(blobUtil.android.actionViewIntent).toHaveBeenCalledWith(legacy, 'application/pdf');
+    expect(blobUtil.android.addCompleteDownload).toHaveBeenCalledWith(
+      expect.objectContaining({ path: `file://${legacy}` }),
+    );
+
     const broken = load('android', { androidApi: 28, copyBreaks: true });
-    broken.files.set(legacy, files.get(legacy)!);
+    broken.files.set(legacy, good);
     const warn = silenceWarnings();
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     let done: boolean | undefined;
@@ -217,7 +233,8 @@ describe('a copy into Downloads that breaks', () => {
     await jest.advanceTimersByTimeAsync(15000);
     await waitUntil(() => done !== undefined);
     expect(done).toBe(false);
-    expect(broken.files.has(legacy)).toBe(true);
+    expect([...broken.files.keys()]).toEqual([legacy]);
+    expect(broken.files.get(legacy)!.equals(good)).toBe(true);
     warn.mockRestore();
   });
 });

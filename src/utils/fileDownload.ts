@@ -23,7 +23,8 @@ export type FetchedPdf = {
 const IOS_PREVIEW_DELAY_MS = 2000;
 /** Base64 characters of the first six bytes. */
 const HEAD_BASE64 = 8;
-const PARTIAL = /^\.download-.+\.part$/;
+/** A partial answer in the cache, or (Android 9 and older) a copy under way in Downloads. */
+const PARTIAL = /^\.download-.+\.part(\.pdf)?$/;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -133,26 +134,42 @@ async function saveOnAndroid(
   withinLimit: WithinLimit,
 ): Promise<() => Promise<void>> {
   const { fs, MediaCollection } = ReactNativeBlobUtil;
-  // Android 9 hands back the file of that name when there is one: an earlier copy is never
-  // removed for a failed one.
-  const legacyPath = `${fs.dirs.LegacyDownloadDir}/${filename}`;
-  const hadEarlier = LEGACY_STORAGE() && (await fs.exists(legacyPath).catch(() => true));
-  const entry = await withinLimit(
+  // Android 9 and older hand back the file of that name itself and write over it in place, so a
+  // broken copy would leave an earlier file half overwritten. There the copy goes to a hidden
+  // file of its own beside it, which takes the name only once complete.
+  const legacy = LEGACY_STORAGE();
+  const folder = fs.dirs.LegacyDownloadDir;
+  if (legacy) await sweepPartials(folder);
+  const created = await withinLimit(
     MediaCollection.createMediafile(
-      // `name` is what the library reads; its flow type names a `path` it never uses.
-      { name: filename, parentFolder: '', mimeType: 'application/pdf' } as never,
+      // `name` is what the library reads; its flow type names a `path` it never uses. The
+      // library adds `.pdf` to a name that lacks it.
+      {
+        name: legacy ? `${partial.slice(partial.lastIndexOf('/') + 1)}.pdf` : filename,
+        parentFolder: '',
+        mimeType: 'application/pdf',
+      } as never,
       'Download',
     ),
   );
+  // Android 9 and older answer a file URI.
+  const staged = legacy ? created.replace(/^file:\/\//, '') : undefined;
+  if (staged) active.add(staged);
+  let entry = created;
   try {
-    await withinLimit(MediaCollection.writeToMediafile(entry, partial));
-  } catch (error) {
-    // A file URI (Android 9 and older) is a file the app may delete. From Android 10 the entry is
-    // a content URI, and the library has no call that deletes one.
-    if (entry.startsWith('file://') && !hadEarlier) {
-      await fs.unlink(entry.slice('file://'.length)).catch(() => undefined);
+    await withinLimit(MediaCollection.writeToMediafile(created, partial));
+    if (staged) {
+      const path = `${folder}/${filename}`;
+      await withinLimit(fs.mv(staged, path));
+      entry = `file://${path}`;
     }
+  } catch (error) {
+    // The staged file is the app's own. From Android 10 the entry is a content URI, and the
+    // library has no call that deletes one.
+    if (staged) await fs.unlink(staged).catch(() => undefined);
     throw error;
+  } finally {
+    if (staged) active.delete(staged);
   }
   try {
     await ReactNativeBlobUtil.android.addCompleteDownload({

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Frame } from './styles';
 
@@ -9,5 +10,11 @@ export type ContainerProps = {
 };
 
 export function Container({ hasHeader, children }: ContainerProps) {
-  return <Frame $hasHeader={hasHeader === true}>{children}</Frame>;
+  // In landscape the notch covers one side of an iPhone; the sides are clear (0) in portrait.
+  const { left, right } = useSafeAreaInsets();
+  return (
+    <Frame $hasHeader={hasHeader === true} $left={left} $right={right}>
+      {children}
+    </Frame>
+  );
 }

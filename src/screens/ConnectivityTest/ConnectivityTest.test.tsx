@@ -237,9 +237,13 @@ describe('the first reading after a launch (iOS)', () => {
   });
 
   it('a reading that has the value at once does not wait', async () => {
+    setOS('ios');
+    // A late answer that differs: were the reading to wait for it, the access would be down.
+    reachabilityCheck(false);
     network(wifiState(null), { wifi: wifiState(homeWifi) });
     const user = await openCheck();
     await runTest(user);
+    expect(line('Acesso à internet: ')).toEqual({ text: 'HABILITADA', color: 'green' });
     expect(status().text).toBe('Sem problemas na conexão.');
     expect(listen).not.toHaveBeenCalled();
   });
