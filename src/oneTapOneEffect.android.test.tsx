@@ -8,14 +8,16 @@ jest.mock('./buildConfig', () => ({
 }));
 // The real request to the back office; the saved files kept in memory.
 jest.mock('./utils/fileDownload', () => require('./testing/savedPdfs'));
-// The contract acceptance's device facilities, which the table does not use.
-jest.mock('./utils/documentPicker', () => ({ pickDocument: async () => null }));
-jest.mock('./utils/camera', () => ({ takePhoto: async () => ({ canceled: true }) }));
-jest.mock('./utils/orientation', () => ({
-  lockOrientation: () => Promise.resolve(true),
-  unlockOrientation: () => Promise.resolve(),
-}));
-jest.mock('./components/SignatureCanvas', () => ({ SignatureCanvas: () => null }));
+// The clipboard and the contract acceptance's device facilities: a file picked, a drawing saved.
+jest.mock('expo-clipboard', () => require('./testing/invoiceDay').clipboardMock());
+jest.mock('./utils/documentPicker', () => require('./testing/acceptanceStandIns').documentPicker);
+jest.mock('./utils/camera', () => require('./testing/acceptanceStandIns').camera);
+jest.mock('./utils/orientation', () => require('./testing/acceptanceStandIns').orientation);
+jest.mock('./components/SignatureCanvas', () =>
+  require('./testing/acceptanceStandIns').signatureCanvas(
+    () => 'data:image/png;base64,iVBORw0KGgo=',
+  ),
+);
 
 // The queue's timing of this platform: every step at once.
 doubleTapTable('android');

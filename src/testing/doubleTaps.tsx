@@ -5,10 +5,12 @@
 // mocking the build, the download layer and the device facilities as below:
 //   jest.mock('../buildConfig', () => ({ buildValues: require('./testing/backofficeBuild').build }));
 //   jest.mock('../utils/fileDownload', () => require('./testing/savedPdfs'));
-//   (and the picker, camera, orientation and signature pad of the contract acceptance)
+//   jest.mock('expo-clipboard', () => require('./testing/invoiceDay').clipboardMock());
+//   (and the stand-ins of ./testing/acceptanceStandIns for the contract acceptance)
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { DEMO_CARDS } from '../../backoffice/src/routes/cardPayment';
 import {
   DEMO_ACCEPTANCE,
   DEMO_ACCEPTANCE_CODE,
@@ -16,12 +18,14 @@ import {
   DEMO_LOGIN,
 } from '../../backoffice/src/data';
 import type { DemoBackoffice } from '../../backoffice/src/demoBackoffice';
+import { TOKEN_ROUTE_ID } from '../../backoffice/src/server';
 import type { Contract } from '../services/models';
 import { globalStrings } from '../utils/globalStrings';
 import { fixClock } from './fixedClock';
-import { TODAY } from './invoiceDay';
+import { copied, TODAY } from './invoiceDay';
 import { savedPdfs } from './savedPdfs';
 import { screenSuite } from './screenSuite';
+import { cardOf } from './typedCard';
 
 type Shell = typeof import('./screens');
 type Found = ReactTestInstance | null;
@@ -34,13 +38,23 @@ export type DoubleTapCase = {
   control: () => ReactTestInstance;
   /** The control tapped second, when another one (a quick change of mind); else the same. */
   second?: () => Found;
-  /** The requests that the tap and the walk after it send, and how many of them. */
-  sends: { to: RegExp; count: number };
+  /**
+   * Every request that the tap and the walk after it send, as "METHOD path" below the base (no
+   * query), each as often as it is sent: any other request, or one more, fails the case.
+   */
+  sends: string[];
   /** Where one tap leads, checked and walked to the end: nothing may come back after it. */
   ends: () => Promise<void>;
 };
 
 const ERROR_TITLE = 'Ops, encontramos um problema';
+
+/** A request's path below the base URL's ".../ws/", without its query. */
+const belowBase = (rawPath: string) => {
+  const path = rawPath.split('?')[0]!;
+  const at = path.indexOf('/ws/');
+  return at < 0 ? path : path.slice(at + '/ws/'.length);
+};
 
 /** Taps `control`, then once more by `mode`, as a person's quick double tap would. */
 const MODES = {
@@ -89,6 +103,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
   });
   beforeEach(() => {
     savedPdfs.length = 0;
+    copied.length = 0;
   });
   afterEach(() => jest.useRealTimers());
 
@@ -213,10 +228,24 @@ export function doubleTapTable(os: 'android' | 'ios') {
     await steady();
   }
 
-  /** A screen of the dashboard's stack, opened from a stand-in dashboard, as in the app. */
-  async function openFromDashboard(screenDir: string, route: string, title: string) {
+  /**
+   * A screen of the dashboard's stack, opened from a stand-in dashboard, as in the app; `more`
+   * names the screens it goes on to, by route.
+   */
+  async function openFromDashboard(
+    screenDir: string,
+    route: string,
+    title: string,
+    more: Record<string, string> = {},
+  ) {
     const { dashboardStack } = require('./dashboardStack');
-    const Stack = dashboardStack({ [route]: require(`../screens/${screenDir}`).default });
+    const screens = Object.fromEntries(
+      Object.entries({ ...more, [route]: screenDir }).map(([name, dir]) => [
+        name,
+        require(`../screens/${dir}`).default,
+      ]),
+    );
+    const Stack = dashboardStack(screens);
     shell.renderInShell(<Stack />);
     await findTestId('dashboardStub');
     const navigate = shell.navigationRef.navigate as (name: string) => void;
@@ -273,7 +302,9 @@ export function doubleTapTable(os: 'android' | 'ios') {
 
   async function ticketSheet() {
     await signIn();
-    await openFromDashboard('Attendance', 'AppDashboardStack_Attendance', 'ATENDIMENTO');
+    await openFromDashboard('Attendance', 'AppDashboardStack_Attendance', 'ATENDIMENTO', {
+      AppDashboardStack_AttendanceCreated: 'AttendanceCreated',
+    });
     await findText('Sem conexão');
     await steady();
   }
@@ -282,16 +313,59 @@ export function doubleTapTable(os: 'android' | 'ios') {
   const slowDownload = (route: string) =>
     backoffice.setFault(`POST ${route}`, { delayMs: 300, times: 2 });
 
+  /** The card form of the sheet on screen, typed as a person does; the brand lookup answered. */
+  async function typeCard(number: string) {
+    const { typeCard: typeInto } = require('./cardPaymentSheet');
+    await screen.findByPlaceholderText('NOME COMPLETO', {}, LATER);
+    await typeInto(userEvent.setup(), cardOf(number));
+    await shell.pause(50);
+    await steady();
+  }
+
+  /** The invoice that the invoice sheet shows. */
+  const selectedInvoice = () =>
+    require('../stores/faturaStore').useFaturaStore.getState().faturaSelecionada as {
+      IDFatura: number;
+      linhaDigitavel: string;
+    };
+
+  /** Copied at least once, and never anything but `text`. */
+  function copiedOnly(text: string | RegExp) {
+    expect(copied.length).toBeGreaterThan(0);
+    for (const each of copied) expect(each).toMatch(text);
+  }
+
   const byText = (text: string) => () => screen.getByText(text);
   const maybeText = (text: string) => () => screen.queryByText(text);
   const byTestId = (id: string) => () => screen.getByTestId(id);
+
+  // What the cases send, by the back office's route with the demo data's values filled in.
+  const NOTHING: string[] = [];
+  const CONTRACTS = 'POST comercial/contratos/cliente/1001';
+  const RECURRING_LIST = 'GET financeiro/dados_cartao/recorrencia/cliente/1001/buscar';
+  const DELETE_801 = 'DELETE financeiro/dados_cartao/recorrencia/801/excluir';
+  const CHANGE_DUE = 'POST comercial/cliente/1001/alterar/vencimento_contrato';
+  const DUE_DAYS = 'POST financeiro/buscar/vencimentos';
+  const PIX = 'POST financeiro/pix/buscar';
+  const LOGIN = 'POST comercial/logar';
+  const RESET = 'PUT area/cliente/resetar_senha';
+  const CARD_PAYMENT = 'POST integracao/getnet/cartao/credito/pagar';
+  const REGISTRATION = 'POST financeiro/dados_cartao/recorrencia/cadastrar';
+  const UPLOAD = 'POST comercial/clientes/anexar_arquivos';
+  const CONTRACT_PDF = 'POST comercial/contratos/modelo_contrato/401';
+  const ACCEPTANCE_CONTRACTS = `POST comercial/contratos/cliente/${DEMO_ACCEPTANCE_CODE}`;
+  const PASSWORD = 'POST comercial/redefinir_senha';
+  const TICKET = 'POST comercial/atendimento';
+  // A route with a value in its path, as the back office names it for its faults.
+  const CONTRACTS_ROUTE = 'POST comercial/contratos/cliente/{CodigoCliente}';
+  const NEW_PASSWORD = 'nova&Senha#1';
 
   const cases: DoubleTapCase[] = [
     {
       name: '"Excluir" of a recurring card',
       arrange: askDelete,
       control: () => screen.getAllByText('Excluir')[0]!,
-      sends: { to: /^DELETE .*recorrencia/, count: 1 },
+      sends: [DELETE_801, RECURRING_LIST],
       ends: async () => {
         await confirmationOnce(globalStrings.confDeleteRecorrencia);
         await tap(screen.getByText('Confirmar'));
@@ -306,7 +380,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
         expect(await findText('Confirmar')).toBeTruthy();
       },
       control: byText('Confirmar'),
-      sends: { to: /^DELETE .*recorrencia/, count: 1 },
+      sends: [DELETE_801, RECURRING_LIST],
       ends: deleteConfirmed,
     },
     {
@@ -318,7 +392,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       },
       control: byTestId('due-3'),
       second: () => screen.queryByTestId('due-3'),
-      sends: { to: /alterar\/vencimento_contrato/, count: 1 },
+      sends: [CHANGE_DUE, CONTRACTS, DUE_DAYS],
       ends: async () => {
         await confirmationOnce(QUESTION_15);
         await tap(screen.getByText('Confirmar'));
@@ -334,14 +408,15 @@ export function doubleTapTable(os: 'android' | 'ios') {
         expect(await findText(QUESTION_15)).toBeTruthy();
       },
       control: byText('Confirmar'),
-      sends: { to: /alterar\/vencimento_contrato/, count: 1 },
+      sends: [CHANGE_DUE, CONTRACTS, DUE_DAYS],
       ends: dueDayChanged,
     },
     {
       name: 'a contract of the due-day change',
       arrange: dueDaySheet,
       control: byText('TV Essencial'),
-      sends: { to: /alterar\/vencimento_contrato/, count: 0 },
+      // The sheet asks for the days it offers; nothing is changed.
+      sends: [DUE_DAYS],
       ends: async () => {
         expect(await findText('Escolha uma nova data')).toBeTruthy();
         await closeSheet();
@@ -356,7 +431,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
         await steady();
       },
       control: () => screen.getByText(/^(Cadastrar|Alterar) recorrência$/),
-      sends: { to: /recorrencia\/cadastrar/, count: 0 },
+      sends: NOTHING,
       ends: async () => {
         expect(await findText('Cadastrar cartão')).toBeTruthy();
         await closeSheet();
@@ -371,7 +446,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       },
       control: () => dashboardCard().getByText('Pagar fatura'),
       second: () => screen.queryByText('Pagar fatura'),
-      sends: { to: /financeiro\/(fatura|pix)/, count: 0 },
+      sends: NOTHING,
       ends: () => messageOnce(globalStrings.avisoFaturaExpirada.trim()),
     },
     {
@@ -382,7 +457,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       },
       control: () => dashboardCard().getByText('Pagar fatura'),
       second: () => screen.queryByText('Pagar fatura'),
-      sends: { to: /financeiro\/(fatura\/|pix)/, count: 0 },
+      sends: NOTHING,
       ends: async () => {
         expect(await findTestId('barCodeModal')).toBeTruthy();
         await closeSheet();
@@ -396,7 +471,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       },
       control: byText(globalStrings.habilitarConfianca),
       second: maybeText(globalStrings.habilitarConfianca),
-      sends: { to: /habilitar_confianca/, count: 1 },
+      sends: ['PUT comercial/contrato/habilitar_confianca'],
       ends: async () => {
         expect(
           await findText(new RegExp(`^${globalStrings.HabilitadoConfiancaSucesso}`)),
@@ -426,7 +501,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       },
       control: byTestId(row),
       second: () => screen.queryByTestId(row),
-      sends: { to: /financeiro\/(fatura\/|pix)/, count: 0 },
+      sends: NOTHING,
       ends: async () => {
         if (row === 'invoiceCard2') {
           await messageOnce(globalStrings.avisoFaturaExpirada.trim());
@@ -441,7 +516,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       arrange: invoiceSheet,
       control: byText('Pagar com PIX'),
       second: maybeText('Pagar com cartão'),
-      sends: { to: /financeiro\/pix/, count: 1 },
+      sends: [PIX],
       ends: async () => {
         expect(await findText('PIX - Copia e cola')).toBeTruthy();
         await steady();
@@ -459,7 +534,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       },
       control: byText('Baixar PDF (2ª via)'),
       second: maybeText('Baixar PDF (2ª via)'),
-      sends: { to: /financeiro\/fatura\/\d+/, count: 1 },
+      sends: ['POST financeiro/fatura/60043'],
       ends: async () => {
         await until(() => savedPdfs.length > 0);
         await closeSheet();
@@ -476,7 +551,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       },
       control: byTestId('statement-2023'),
       second: () => screen.queryByTestId('statement-2023'),
-      sends: { to: /quitacao_anual_debito/, count: 1 },
+      sends: ['POST financeiro/faturamento/quitacao_anual_debito'],
       ends: async () => {
         await until(() => savedPdfs.length > 0);
         await endsEmpty();
@@ -498,7 +573,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       },
       control: byTestId('nota-101'),
       second: () => screen.queryByTestId('nota-101'),
-      sends: { to: /^POST .*notasfiscais\/101/, count: 1 },
+      sends: ['POST financeiro/notasfiscais/101'],
       ends: async () => {
         await until(() => savedPdfs.length > 0);
         await endsEmpty();
@@ -521,7 +596,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       },
       control: byText('Ler contrato'),
       second: maybeText('Ler contrato'),
-      sends: { to: /modelo_contrato\//, count: 1 },
+      sends: ['POST comercial/contratos/modelo_contrato/401'],
       ends: async () => {
         await until(() => savedPdfs.length > 0);
         await endsEmpty();
@@ -539,7 +614,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
         );
       },
       control: byText('Continuar o teste'),
-      sends: { to: /^$/, count: 0 },
+      sends: NOTHING,
       ends: async () => {
         await confirmationOnce(globalStrings.verificarEquipamentosModalTitle);
         await tap(screen.getByText('Tudo certo'));
@@ -564,7 +639,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       },
       control: byText('Acessar'),
       second: maybeText('Acessar'),
-      sends: { to: /^$/, count: 0 },
+      sends: NOTHING,
       ends: () => messageOnce('Erro ao abrir o link'),
     },
     {
@@ -576,7 +651,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
         await steady();
       },
       control: () => screen.getByText(backoffice.data.benefits[101]![0]!.nomeComercial!),
-      sends: { to: /^$/, count: 0 },
+      sends: NOTHING,
       ends: async () => {
         expect(await findTestId('bottomModalClose')).toBeTruthy();
         await closeSheet();
@@ -586,7 +661,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       name: 'a kind of ticket',
       arrange: ticketSheet,
       control: byText('Sem conexão'),
-      sends: { to: /comercial\/atendimento$/, count: 0 },
+      sends: NOTHING,
       ends: async () => {
         expect(await findText('Descreva seu problema:')).toBeTruthy();
         await closeSheet();
@@ -601,7 +676,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       },
       control: byText('Solicitar atendimento'),
       second: maybeText('Solicitar atendimento'),
-      sends: { to: /comercial\/atendimento$/, count: 0 },
+      sends: NOTHING,
       ends: async () => {
         expect(await findText('Campo descrição obrigatório.')).toBeTruthy();
         await steady();
@@ -613,15 +688,16 @@ export function doubleTapTable(os: 'android' | 'ios') {
     },
     ...(
       [
+        // A refused sign-in is sent once more, with a fresh token, before it counts as refused.
         [
           '"Entrar" with a wrong password',
           'loginButton',
-          /comercial\/logar/,
           'POST comercial/logar',
+          [LOGIN, TOKEN_ROUTE_ID, LOGIN],
         ],
-        ['"Esqueci minha senha"', 'forgot', /resetar_senha/, 'PUT area/cliente/resetar_senha'],
+        ['"Esqueci minha senha"', 'forgot', RESET, [RESET]],
       ] as const
-    ).map(([name, control, route, routeId]): DoubleTapCase => ({
+    ).map(([name, control, routeId, sends]): DoubleTapCase => ({
       name,
       arrange: async () => {
         const AuthRoutes = require('../routes/AuthRoutes').default;
@@ -638,8 +714,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
         control === 'forgot'
           ? screen.queryByText('Esqueci minha senha')
           : screen.queryByTestId('loginButton'),
-      // A refused sign-in is sent once more, with a fresh token, before it counts as refused.
-      sends: { to: route, count: control === 'forgot' ? 1 : 2 },
+      sends: [...sends],
       ends: async () => {
         const title = control === 'forgot' ? 'Sucesso' : ERROR_TITLE;
         expect(await findText(title)).toBeTruthy();
@@ -658,7 +733,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
         await open('ProfileStack', 'Sair do app');
       },
       control: byText('Sair do app'),
-      sends: { to: /^$/, count: 0 },
+      sends: NOTHING,
       ends: async () => {
         await confirmationOnce('Você realmente deseja sair?');
         await tap(screen.getByText('Voltar'));
@@ -666,15 +741,201 @@ export function doubleTapTable(os: 'android' | 'ios') {
         expect(shell.useMainStore.getState().isLogged).toBe(true);
       },
     },
+    {
+      name: '"Recarregar" of an empty contracts list',
+      arrange: async () => {
+        await signIn();
+        // The first load finds no contract; the reload finds them, after a moment.
+        backoffice.setFault(CONTRACTS_ROUTE, { body: { contratos: [] }, times: 1 });
+        await open('AppStack', 'Recarregar');
+        backoffice.setFault(CONTRACTS_ROUTE, { delayMs: 300, times: 2 });
+      },
+      control: byText('Recarregar'),
+      second: maybeText('Recarregar'),
+      sends: [CONTRACTS],
+      ends: async () => {
+        expect(await findTestId('facilitie0')).toBeTruthy();
+        await endsEmpty();
+        expect(screen.queryByText('Recarregar')).toBeNull();
+      },
+    },
+    {
+      name: '"Pagar com cartão"',
+      arrange: invoiceSheet,
+      control: byText('Pagar com cartão'),
+      second: maybeText('Pagar com cartão'),
+      sends: NOTHING,
+      ends: async () => {
+        expect(await screen.findByPlaceholderText('NOME COMPLETO', {}, LATER)).toBeTruthy();
+        await steady();
+        expect(queued()).toEqual(['sheet']);
+        expect(screen.queryByTestId('barCodeModal')).toBeNull();
+        expect(screen.queryByTestId('modalPix')).toBeNull();
+        await tap(screen.getByTestId('bottomModalClose'));
+        await endsEmpty();
+        expect(screen.queryByPlaceholderText('NOME COMPLETO')).toBeNull();
+        expect(screen.queryByTestId('barCodeModal')).toBeNull();
+      },
+    },
+    {
+      name: '"Copiar código"',
+      arrange: invoiceSheet,
+      control: byText('Copiar código'),
+      sends: NOTHING,
+      ends: async () => {
+        // No message follows and the sheet stays; the bank's digits, without blanks and dots.
+        await steady();
+        expect(queued()).toEqual(['sheet']);
+        expect(screen.getByTestId('barCodeModal')).toBeTruthy();
+        const line = selectedInvoice().linhaDigitavel;
+        expect(line).toMatch(/[ .]/);
+        copiedOnly(new RegExp(`^${line.replace(/[\s.]/g, '')}$`));
+        await closeSheet();
+      },
+    },
+    {
+      name: '"PIX - Copia e cola"',
+      arrange: async () => {
+        await invoiceSheet();
+        await tap(screen.getByText('Pagar com PIX'));
+        expect(await findText('PIX - Copia e cola')).toBeTruthy();
+        await steady();
+      },
+      control: byText('PIX - Copia e cola'),
+      sends: NOTHING,
+      ends: async () => {
+        await steady();
+        expect(queued()).toEqual(['sheet']);
+        expect(screen.getByTestId('modalPix')).toBeTruthy();
+        copiedOnly(new RegExp(`^000201.*FAT${selectedInvoice().IDFatura}6304[0-9A-F]{4}$`));
+        await tap(screen.getByText('Voltar'));
+        await endsEmpty();
+      },
+    },
+    {
+      name: '"Pagar" of the card sheet',
+      arrange: async () => {
+        await invoiceSheet();
+        await tap(screen.getByText('Pagar com cartão'));
+        await typeCard(DEMO_CARDS.approvedMastercard);
+        backoffice.setFault(CARD_PAYMENT, { delayMs: 300, times: 2 });
+      },
+      control: byText('Pagar'),
+      second: maybeText('Pagar'),
+      sends: [CARD_PAYMENT],
+      ends: async () => {
+        await messageOnce('Pagamento aprovado');
+        expect(backoffice.data.payments).toHaveLength(1);
+        expect(screen.queryByPlaceholderText('NOME COMPLETO')).toBeNull();
+      },
+    },
+    {
+      name: '"Cadastrar cartão" of the recurring payment',
+      arrange: async () => {
+        const { openRecurringScreen, RECURRING } = require('./recurringScreens');
+        await openRecurringScreen(backoffice, RECURRING);
+        await screen.findAllByText('Excluir');
+        await steady();
+        await tap(screen.getByText('Alterar recorrência'));
+        await typeCard(DEMO_CARDS.approved);
+        backoffice.setFault(REGISTRATION, { delayMs: 300, times: 2 });
+      },
+      control: byText('Cadastrar cartão'),
+      second: maybeText('Cadastrar cartão'),
+      // The list is read again once the card is in.
+      sends: [REGISTRATION, RECURRING_LIST],
+      ends: async () => {
+        await messageOnce(globalStrings.cadastroSucessoRecorrencia);
+        expect(screen.queryByPlaceholderText('NOME COMPLETO')).toBeNull();
+      },
+    },
+    {
+      name: '"Aceitar contrato" with the documents given',
+      arrange: async () => {
+        await signIn(
+          DEMO_ACCEPTANCE.cpf,
+          DEMO_ACCEPTANCE_CODE,
+          undefined,
+          DEMO_ACCEPTANCE.password,
+        );
+        await open('AppStack', 'ACEITE DE CONTRATO', 'AppStack_acceptedContract', {
+          idContract: 401,
+        });
+        await tap(screen.getAllByText('Escolher arquivo')[0]!);
+        expect(await findText('rg.pdf')).toBeTruthy();
+        await tap(screen.getByText('Assinar'));
+        await tap(await findText('Salvar'));
+        backoffice.setFault(UPLOAD, { delayMs: 300, times: 2 });
+      },
+      control: byText('Aceitar contrato'),
+      second: maybeText('Aceitar contrato'),
+      // The files, the acceptance, the accepted contract's PDF, then the contracts list.
+      sends: [UPLOAD, 'GET comercial/contratos/aceite/401', CONTRACT_PDF, ACCEPTANCE_CONTRACTS],
+      ends: async () => {
+        await until(() => savedPdfs.length > 0);
+        await until(() => shell.navigationRef.getCurrentRoute()?.name === 'AppStack_instalacoes');
+        await endsEmpty();
+        expect(savedPdfs.map((file) => file.filename)).toEqual(['contrato-aceito_401.pdf']);
+      },
+    },
+    {
+      name: '"Alterar senha"',
+      arrange: async () => {
+        await signIn();
+        await open('ProfileStack', 'ALTERAR SENHA', 'ProfileStack_changePassword');
+        const user = userEvent.setup();
+        const [next, confirmation] = screen.getAllByPlaceholderText('Digite sua nova senha');
+        await user.type(screen.getByPlaceholderText('Digite sua senha atual'), DEMO_LOGIN.password);
+        await user.type(next!, NEW_PASSWORD);
+        await user.type(confirmation!, NEW_PASSWORD);
+        backoffice.setFault(PASSWORD, { delayMs: 300, times: 2 });
+        await steady();
+      },
+      control: byText('Alterar senha'),
+      second: maybeText('Alterar senha'),
+      // The first request since the app started: a token is fetched for it.
+      sends: [TOKEN_ROUTE_ID, PASSWORD],
+      ends: async () => {
+        await messageOnce('Senha alterada com sucesso');
+        expect(shell.useMainStore.getState().credentials?.senha).toBe(NEW_PASSWORD);
+        expect(screen.getByPlaceholderText('Digite sua senha atual').props.value).toBe('');
+      },
+    },
+    {
+      name: '"Solicitar atendimento" with a description',
+      arrange: async () => {
+        await ticketSheet();
+        await tap(screen.getByText('Sem conexão'));
+        const input = await findTestId('attendanceDescription');
+        await userEvent.setup().type(input, 'Sem sinal desde ontem');
+        backoffice.setFault(TICKET, { delayMs: 300, times: 2 });
+        await steady();
+      },
+      control: byText('Solicitar atendimento'),
+      second: maybeText('Solicitar atendimento'),
+      sends: [TICKET],
+      ends: async () => {
+        expect(await findText('ATENDIMENTO CRIADO')).toBeTruthy();
+        await endsEmpty();
+        expect(shell.navigationRef.getCurrentRoute()?.name).toBe(
+          'AppDashboardStack_AttendanceCreated',
+        );
+        expect(screen.queryByText('Descreva seu problema:')).toBeNull();
+      },
+    },
   ];
 
-  const sentTo = (pattern: RegExp) =>
-    backoffice.requests.filter((r) => pattern.test(`${r.method} ${r.rawPath}`)).length;
+  /** The requests received from the `from`th on, as "METHOD path", in a fixed order. */
+  const sentSince = (from: number) =>
+    backoffice.requests
+      .slice(from)
+      .map((r) => `${r.method} ${belowBase(r.rawPath)}`)
+      .sort();
 
   describe.each(Object.keys(MODES) as (keyof typeof MODES)[])('%s', (mode) => {
     it.each(cases)('on $name ends where one tap ends', async (c) => {
       await c.arrange();
-      const before = sentTo(c.sends.to);
+      const before = backoffice.requests.length;
       const again = () => {
         try {
           return c.control();
@@ -684,7 +945,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       };
       await MODES[mode](c.control, c.second ?? again, shell.pause);
       await c.ends();
-      expect(sentTo(c.sends.to) - before).toBe(c.sends.count);
+      expect(sentSince(before)).toEqual([...c.sends].sort());
     });
   });
 }
