@@ -363,6 +363,21 @@ describe("the preview plugin's Objective-C", () => {
     expect(checkSwizzleTarget(otherClass, BLOB_UTIL)).toMatchObject({ ok: false });
   });
 
+  it('reads a selector without arguments as a method of that name alone', () => {
+    const library = tempDir();
+    mkdirSync(path.join(library, 'ios'));
+    writeFileSync(
+      path.join(library, 'ios/Lib.m'),
+      '@interface Lib : NSObject\n@end\n@implementation Lib\n- (void)openPreview {\n}\n' +
+        '- (void)closePreviewLater {\n}\n@end\n',
+    );
+    const plugin = (selector: string) =>
+      `Class c = NSClassFromString(@"Lib"); SEL s = @selector(${selector});`;
+    expect(checkSwizzleTarget(plugin('openPreview'), library)).toMatchObject({ ok: true });
+    expect(checkSwizzleTarget(plugin('closePreview'), library)).toMatchObject({ ok: false });
+    expect(checkSwizzleTarget(plugin('openPreview:'), library)).toMatchObject({ ok: false });
+  });
+
   it('fails when the library no longer defines the method', () => {
     const library = tempDir();
     cpSync(path.join(BLOB_UTIL, 'ios'), path.join(library, 'ios'), { recursive: true });

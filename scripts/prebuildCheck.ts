@@ -422,12 +422,14 @@ export function checkSwizzleTarget(source: string, libraryDir: string): Check {
   const declared = sources.some(({ text }) =>
     new RegExp(`@interface\\s+${className}\\s*:`).test(text),
   );
-  // "a:b:" is defined as "- (type)a:(type)name b:(type)name".
+  // "a:b:" is defined as "- (type)a:(type)name b:(type)name", and "a" as "- (type)a" followed by
+  // its body or a semicolon.
   const parts = selector.split(':').filter((part) => part !== '');
   const method = new RegExp(
     '^\\s*-\\s*\\([^)]*\\)\\s*' +
-      parts.map((part) => `${part}\\s*:\\s*\\([^)]*\\)\\s*\\w+`).join('\\s+') +
-      (selector.endsWith(':') ? '' : ''),
+      (selector.includes(':')
+        ? parts.map((part) => `${part}\\s*:\\s*\\([^)]*\\)\\s*\\w+`).join('\\s+')
+        : `${selector}\\s*[{;]`),
     'm',
   );
   const defined = sources.some(({ text }) => {
