@@ -9,6 +9,7 @@ const [babelJest, babelOptions] = preset.transform[JS];
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   transform: {
     [JS]: [
       babelJest,
