@@ -5,6 +5,7 @@ import { E2E_FLAVOR_BUILDS, flavorBuildUrl } from '../scripts/e2eServer.config';
 import { expectAccessible, seriousFindings } from './axe';
 import {
   DEMO,
+  openTicketKinds,
   passFirstRun,
   resetBackoffice,
   setFault,
@@ -110,12 +111,7 @@ test('the card sheet, the other services, payment management and its registratio
 test('a ticket sheet named by its kind takes a click and keys at once, and moves no focus by itself', async ({
   page,
 }) => {
-  await signInToContracts(page);
-  await page.getByTestId('facilitie0').click();
-  await page
-    .getByText('Atendimento', { exact: true })
-    .filter({ visible: true })
-    .click({ timeout: 10_000 });
+  await openTicketKinds(page);
   await expect(page.getByRole('heading', { name: 'ATENDIMENTO', exact: true })).toBeVisible();
   await page.getByText('Internet lenta').click();
 

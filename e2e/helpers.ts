@@ -87,6 +87,16 @@ export async function openOtherServices(page: Page) {
   await expect(page.getByText('Alterar vencimento')).toBeVisible();
 }
 
+/** Signed in, the first contract chosen, and the dashboard's "Atendimento" tile opened. */
+export async function openTicketKinds(page: Page) {
+  await signInToContracts(page);
+  await page.getByTestId('facilitie0').click();
+  await page
+    .getByText('Atendimento', { exact: true })
+    .filter({ visible: true })
+    .click({ timeout: 10_000 });
+}
+
 export type TypedCard = { holder: string; number: string; validity: string; cvc: string };
 
 /** Each part of the card typed into its field of the card sheet, validity as MMYY. */

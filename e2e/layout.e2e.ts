@@ -1,7 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_ACCEPTANCE } from '../backoffice/src/data';
-import { passFirstRun, resetBackoffice, signIn, signInToContracts } from './helpers';
+import {
+  openTicketKinds,
+  passFirstRun,
+  resetBackoffice,
+  signIn,
+  signInToContracts,
+} from './helpers';
 
 // A phone's width, and the narrowest common phone width, at the same height: the narrower the
 // screen for its height, the closer the sheets' width-sized and height-sized pieces come.
@@ -92,12 +98,7 @@ for (const width of WIDTHS) {
         }
       };
 
-      await signInToContracts(page);
-      await page.getByTestId('facilitie0').click();
-      await page
-        .getByText('Atendimento', { exact: true })
-        .filter({ visible: true })
-        .click({ timeout: 10_000 });
+      await openTicketKinds(page);
       await page.getByText('Internet lenta').click();
       await expectLabel(page.getByText('Solicitar atendimento'), 'Solicitar atendimento');
       await shot(page, `ticket-${width}`);

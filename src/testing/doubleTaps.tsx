@@ -269,6 +269,20 @@ export function doubleTapTable(os: 'android' | 'ios') {
     expect(await findTestId('barCodeModal')).toBeTruthy();
   }
 
+  async function acceptanceScreen() {
+    await signIn(DEMO_ACCEPTANCE.cpf, DEMO_ACCEPTANCE_CODE, undefined, DEMO_ACCEPTANCE.password);
+    await open('AppStack', 'ACEITE DE CONTRATO', 'AppStack_acceptedContract', {
+      idContract: 401,
+    });
+  }
+
+  /** A download's end: one file saved and the queue empty. */
+  async function oneSavedPdf() {
+    await until(() => savedPdfs.length > 0);
+    await endsEmpty();
+    expect(savedPdfs).toHaveLength(1);
+  }
+
   async function closeSheet() {
     await steady();
     expect(queued()).toEqual(['sheet']);
@@ -276,7 +290,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
     await endsEmpty();
   }
 
-  async function askDelete() {
+  async function recurringScreen() {
     const { openRecurringScreen, RECURRING } = require('./recurringScreens');
     await openRecurringScreen(backoffice, RECURRING);
     await screen.findAllByText('Excluir');
@@ -363,7 +377,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
   const cases: DoubleTapCase[] = [
     {
       name: '"Excluir" of a recurring card',
-      arrange: askDelete,
+      arrange: recurringScreen,
       control: () => screen.getAllByText('Excluir')[0]!,
       sends: [DELETE_801, RECURRING_LIST],
       ends: async () => {
@@ -375,7 +389,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
     {
       name: '"Confirmar" of the deletion',
       arrange: async () => {
-        await askDelete();
+        await recurringScreen();
         await tap(screen.getAllByText('Excluir')[0]!);
         expect(await findText('Confirmar')).toBeTruthy();
       },
@@ -552,11 +566,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       control: byTestId('statement-2023'),
       second: () => screen.queryByTestId('statement-2023'),
       sends: ['POST financeiro/faturamento/quitacao_anual_debito'],
-      ends: async () => {
-        await until(() => savedPdfs.length > 0);
-        await endsEmpty();
-        expect(savedPdfs).toHaveLength(1);
-      },
+      ends: oneSavedPdf,
     },
     {
       name: 'a service invoice',
@@ -574,34 +584,18 @@ export function doubleTapTable(os: 'android' | 'ios') {
       control: byTestId('nota-101'),
       second: () => screen.queryByTestId('nota-101'),
       sends: ['POST financeiro/notasfiscais/101'],
-      ends: async () => {
-        await until(() => savedPdfs.length > 0);
-        await endsEmpty();
-        expect(savedPdfs).toHaveLength(1);
-      },
+      ends: oneSavedPdf,
     },
     {
       name: '"Ler contrato"',
       arrange: async () => {
-        await signIn(
-          DEMO_ACCEPTANCE.cpf,
-          DEMO_ACCEPTANCE_CODE,
-          undefined,
-          DEMO_ACCEPTANCE.password,
-        );
-        await open('AppStack', 'ACEITE DE CONTRATO', 'AppStack_acceptedContract', {
-          idContract: 401,
-        });
+        await acceptanceScreen();
         slowDownload('comercial/contratos/modelo_contrato/{contractCode}');
       },
       control: byText('Ler contrato'),
       second: maybeText('Ler contrato'),
       sends: ['POST comercial/contratos/modelo_contrato/401'],
-      ends: async () => {
-        await until(() => savedPdfs.length > 0);
-        await endsEmpty();
-        expect(savedPdfs).toHaveLength(1);
-      },
+      ends: oneSavedPdf,
     },
     {
       name: '"Continuar o teste"',
@@ -832,10 +826,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
     {
       name: '"Cadastrar cartão" of the recurring payment',
       arrange: async () => {
-        const { openRecurringScreen, RECURRING } = require('./recurringScreens');
-        await openRecurringScreen(backoffice, RECURRING);
-        await screen.findAllByText('Excluir');
-        await steady();
+        await recurringScreen();
         await tap(screen.getByText('Alterar recorrência'));
         await typeCard(DEMO_CARDS.approved);
         backoffice.setFault(REGISTRATION, { delayMs: 300, times: 2 });
@@ -852,15 +843,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
     {
       name: '"Aceitar contrato" with the documents given',
       arrange: async () => {
-        await signIn(
-          DEMO_ACCEPTANCE.cpf,
-          DEMO_ACCEPTANCE_CODE,
-          undefined,
-          DEMO_ACCEPTANCE.password,
-        );
-        await open('AppStack', 'ACEITE DE CONTRATO', 'AppStack_acceptedContract', {
-          idContract: 401,
-        });
+        await acceptanceScreen();
         await tap(screen.getAllByText('Escolher arquivo')[0]!);
         expect(await findText('rg.pdf')).toBeTruthy();
         await tap(screen.getByText('Assinar'));

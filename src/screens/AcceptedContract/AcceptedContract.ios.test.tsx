@@ -3,12 +3,13 @@
  */
 // The step after the confirmation on iOS, where every step of the modal queue waits 500 ms: each
 // of the two modals is closed by its own handle, so none of the messages that follow is lost.
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { DEMO_ACCEPTANCE, DEMO_ACCEPTANCE_CODE } from '../../../backoffice/src/data';
+import { DEMO_ACCEPTANCE } from '../../../backoffice/src/data';
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
 import { savedPdfs } from '../../testing/savedPdfs';
 import { expectNoSecretsLogged } from '../../testing/noSecretsLogged';
+import { readyToAccept, signInForAcceptance } from '../../testing/acceptanceSteps';
 import { screenSuite } from '../../testing/screenSuite';
 
 jest.mock('../../buildConfig', () => ({
@@ -38,7 +39,6 @@ expectNoSecretsLogged([DEMO_ACCEPTANCE.password, 'JVBERi0x', 'iVBORw0KGgo']);
 
 let backoffice: DemoBackoffice;
 let shell: Shell;
-let AppStack: typeof import('../../routes/AppStack').default;
 
 const CONFIRM_ROUTE = 'GET comercial/contratos/aceite/{idContrato}';
 const SENT = 'Arquivo enviado com sucesso.';
@@ -48,34 +48,14 @@ jest.setTimeout(30000);
 
 beforeAll(() => {
   ({ backoffice, shell } = suite);
-  AppStack = require('../../routes/AppStack').default;
 });
 
 beforeEach(() => {
   savedPdfs.length = 0;
-  act(() => {
-    shell.useMainStore.getState().setCredentials({
-      usuario: DEMO_ACCEPTANCE.cpf,
-      senha: DEMO_ACCEPTANCE.password,
-    });
-    shell.useMainStore.getState().setLogin({ CodigoCliente: DEMO_ACCEPTANCE_CODE });
-  });
+  signInForAcceptance(shell);
 });
 
 const queue = () => shell.userModalQueueStore.getState().queue;
-
-async function readyToAccept() {
-  shell.renderInShell(<AppStack />);
-  await screen.findByTestId('facilities-screen');
-  await waitFor(() => expect(queue()).toHaveLength(0), SLOW);
-  act(() => shell.navigationRef.navigate('AppStack_acceptedContract', { idContract: 401 }));
-  await screen.findAllByText('Escolher arquivo', {}, SLOW);
-  await waitFor(() => expect(queue()).toHaveLength(0), SLOW);
-  await userEvent.press(screen.getAllByText('Escolher arquivo')[0]!);
-  await screen.findByText('rg.pdf');
-  await userEvent.press(screen.getByText('Assinar'));
-  await userEvent.press(await screen.findByText('Salvar'));
-}
 
 describe('after the confirmation, on iOS', () => {
   it('a failed confirmation leaves its message alone, the success message and card gone', async () => {
@@ -83,7 +63,7 @@ describe('after the confirmation, on iOS', () => {
       delayMs: 1500,
       body: { Status: 'PENDENTE', Mensagem: 'Documentos em análise' },
     });
-    await readyToAccept();
+    await readyToAccept(shell);
     await userEvent.press(screen.getByText('Aceitar contrato'));
     await screen.findByText(SENT, {}, SLOW);
     await screen.findByText('Documentos em análise', {}, SLOW);
@@ -99,7 +79,7 @@ describe('after the confirmation, on iOS', () => {
       delayMs: 1500,
       body: { Status: 'PENDENTE', Mensagem: 'Documentos em análise' },
     });
-    await readyToAccept();
+    await readyToAccept(shell);
     await userEvent.press(screen.getByText('Aceitar contrato'));
     await screen.findByText(SENT, {}, SLOW);
     await shell.pause(600);
@@ -114,7 +94,7 @@ describe('after the confirmation, on iOS', () => {
 
   it('with the success message dismissed first, the accepted contract is saved and the list shows', async () => {
     backoffice.setFault(CONFIRM_ROUTE, { delayMs: 1500, times: 1 });
-    await readyToAccept();
+    await readyToAccept(shell);
     await userEvent.press(screen.getByText('Aceitar contrato'));
     await screen.findByText(SENT, {}, SLOW);
     await shell.pause(600);

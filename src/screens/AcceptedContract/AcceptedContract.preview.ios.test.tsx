@@ -4,9 +4,9 @@
 // The accepted contract's copy on iOS, through the phone's download layer over the stand-in of
 // react-native-blob-util: its loading card has left, and the contracts list the screen goes on to
 // has shown none of its own, when the preview is asked.
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { DEMO_ACCEPTANCE, DEMO_ACCEPTANCE_CODE } from '../../../backoffice/src/data';
+import { readyToAccept, signInForAcceptance } from '../../testing/acceptanceSteps';
 import { blobUtilStandIn } from '../../testing/blobUtilStandIn';
 import { screenSuite } from '../../testing/screenSuite';
 
@@ -32,7 +32,6 @@ type Shell = typeof import('../../testing/screens');
 const suite = screenSuite({ os: 'ios' });
 
 let shell: Shell;
-let AppStack: typeof import('../../routes/AppStack').default;
 
 const SLOW = { timeout: 6000 };
 const FILE = '/var/app/Documents/contrato-aceito_401.pdf';
@@ -43,17 +42,10 @@ beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   ({ shell } = suite);
-  AppStack = require('../../routes/AppStack').default;
 });
 
 beforeEach(() => {
-  act(() => {
-    shell.useMainStore.getState().setCredentials({
-      usuario: DEMO_ACCEPTANCE.cpf,
-      senha: DEMO_ACCEPTANCE.password,
-    });
-    shell.useMainStore.getState().setLogin({ CodigoCliente: DEMO_ACCEPTANCE_CODE });
-  });
+  signInForAcceptance(shell);
 });
 
 const queue = () => shell.userModalQueueStore.getState().queue;
@@ -69,16 +61,7 @@ it('asks the preview with no card or message on screen, and the list loads after
     expect(mockBlobUtil.files.has(path)).toBe(true);
   });
 
-  shell.renderInShell(<AppStack />);
-  await screen.findByTestId('facilities-screen');
-  await waitFor(() => expect(queue()).toHaveLength(0), SLOW);
-  act(() => shell.navigationRef.navigate('AppStack_acceptedContract', { idContract: 401 }));
-  await screen.findAllByText('Escolher arquivo', {}, SLOW);
-  await waitFor(() => expect(queue()).toHaveLength(0), SLOW);
-  await userEvent.press(screen.getAllByText('Escolher arquivo')[0]!);
-  await screen.findByText('rg.pdf');
-  await userEvent.press(screen.getByText('Assinar'));
-  await userEvent.press(await screen.findByText('Salvar'));
+  await readyToAccept(shell);
   await userEvent.press(screen.getByText('Aceitar contrato'));
 
   await waitFor(() => expect(atPreview).toBeDefined(), { timeout: 15000 });

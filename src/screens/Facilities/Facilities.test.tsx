@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DEMO_LOGIN } from '../../../backoffice/src/data';
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
@@ -215,5 +216,33 @@ describe('Facilities', () => {
     act(() => shell.navigationRef.goBack());
     await shell.pause(80);
     expect(contractsRequests()).toHaveLength(2);
+  });
+});
+
+const style = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as { color?: string; backgroundColor?: string };
+
+describe('FacilitiesCard', () => {
+  // "#f5b01c" reads 1.89:1 on the white card, so its text is drawn black and only the icon keeps
+  // it; an unknown status takes the same look. "green" reads 5.1:1 and keeps its colour.
+  it('draws each status text in a colour that reads on its card; the icon keeps the status colour', async () => {
+    const statuses = ['HABILITADO', 'AGUARDANDO INSTALACAO', 'SUSPENSO'];
+    serveContracts(statuses.map((StatusContrato) => ({ StatusContrato })));
+    await showList();
+    const drawn = statuses.map((status, i) => {
+      const card = screen.getByTestId(`facilitie${i}`);
+      const icon = within(card).getByTestId(/-icon-/);
+      return {
+        status,
+        ground: style(card).backgroundColor,
+        text: style(within(card).getByText(status)).color,
+        icon: style(icon).color ?? icon.props.color,
+      };
+    });
+    expect(drawn).toEqual([
+      { status: 'HABILITADO', ground: '#FFFFFF', text: 'green', icon: 'green' },
+      { status: 'AGUARDANDO INSTALACAO', ground: '#FFFFFF', text: 'black', icon: '#f5b01c' },
+      { status: 'SUSPENSO', ground: '#FFFFFF', text: 'black', icon: '#f5b01c' },
+    ]);
   });
 });
