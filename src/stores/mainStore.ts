@@ -41,7 +41,7 @@ type Persisted = MainState & Partial<MainActions>;
  */
 function accountStorage(): PersistStorage<Persisted> {
   const documents = jsonDocumentStorage<Persisted>();
-  // The credentials the secure storage holds now (null: none), unknown before the first write.
+  // The credentials last read or written (null: none), unknown before the document is read.
   let saved: Credentials | null | undefined;
   const isSaved = (next: Credentials | null) =>
     saved !== undefined &&
