@@ -195,7 +195,7 @@ test('the plan, the benefits and their sheet, the invoices, the due-day sheet an
 
   await page.getByTestId('outrosTab').click();
   await page.getByText('Declaração de quitação').click();
-  await expect(page.getByRole('heading', { name: /^DECLARA.+ DE QUITA/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'DECLARAÇÃO DE QUITAÇÃO' })).toBeVisible();
   await expectAccessible(page, 'statements');
 });
 

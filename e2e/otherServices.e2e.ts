@@ -28,7 +28,7 @@ test('downloads a statement of discharge and a service invoice as PDF files', as
   const year = new Date().getFullYear();
 
   await page.getByText('Declaração de quitação').click();
-  await expect(page.getByRole('heading', { name: 'DECLARAÇÂO DE QUITAÇÂO' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'DECLARAÇÃO DE QUITAÇÃO' })).toBeVisible();
   await expect(page.getByText(String(year - 1), { exact: true })).toBeVisible();
   await expect(page.getByText(String(year), { exact: true })).toHaveCount(0);
   const statement = page.waitForEvent('download');

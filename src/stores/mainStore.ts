@@ -31,13 +31,23 @@ type Persisted = MainState & Partial<MainActions>;
  * The "credentials" document holds `credentials` with `usuario` alone; `senha` goes to the
  * secure storage and comes back into `credentials` when the document is read.
  *
- * A password that cannot be restored (a new browser tab, an unreadable secure storage) comes
- * back as "": a signed-in state is then not resumed, and that "" is never written over the
- * stored password, which only a password set by the app replaces.
+ * The password is stored with the user it was typed for (`owner`), and comes back only to the
+ * same user: in a browser another tab may have signed someone else into the shared document.
+ *
+ * A password that cannot be restored (a new browser tab, a tab whose document now names another
+ * user, an unreadable secure storage) comes back as "": a signed-in state is then not resumed,
+ * and that "" is never written over the stored password, which only a password set by the app
+ * replaces.
  */
 function accountStorage(): PersistStorage<Persisted> {
   const documents = jsonDocumentStorage<Persisted>();
-  let lastPassword: string | null | undefined;
+  // The credentials last read or written (null: none), unknown before the document is read.
+  let saved: Credentials | null | undefined;
+  const isSaved = (next: Credentials | null) =>
+    saved !== undefined &&
+    (saved === null || next === null
+      ? saved === next
+      : saved.usuario === next.usuario && saved.senha === next.senha);
 
   return {
     getItem: async (name) => {
@@ -47,11 +57,11 @@ function accountStorage(): PersistStorage<Persisted> {
       if (credentials && typeof credentials === 'object') {
         let senha: string | null = null;
         try {
-          senha = await secureStorage.getItem(PASSWORD_KEY);
+          senha = await secureStorage.getItem(PASSWORD_KEY, credentials.usuario);
         } catch {
           senha = null;
         }
-        lastPassword = senha ?? '';
+        saved = { usuario: credentials.usuario, senha: senha ?? '' };
         stored.state.credentials = { usuario: credentials.usuario, senha: senha ?? '' };
         if (senha == null && stored.state.isLogged) {
           // Every request would carry an empty password: sign in again, the user name kept.
@@ -65,12 +75,12 @@ function accountStorage(): PersistStorage<Persisted> {
       const { credentials, ...rest } = value.state;
       const state = credentials ? { ...rest, credentials: { usuario: credentials.usuario } } : rest;
       await documents.setItem(name, { ...value, state: state as Persisted });
-      const senha = credentials ? credentials.senha : null;
-      if (senha === lastPassword) return;
-      lastPassword = senha;
+      const next = credentials ? { usuario: credentials.usuario, senha: credentials.senha } : null;
+      if (isSaved(next)) return;
+      saved = next;
       try {
-        if (senha == null) await secureStorage.removeItem(PASSWORD_KEY);
-        else await secureStorage.setItem(PASSWORD_KEY, senha);
+        if (next == null) await secureStorage.removeItem(PASSWORD_KEY);
+        else await secureStorage.setItem(PASSWORD_KEY, next.senha, next.usuario);
       } catch {
         // The account reloads without a password; the next sign-in stores it again.
       }

@@ -62,7 +62,7 @@ const SCREENS = [
   {
     name: 'statements of discharge',
     route: 'OtherStack_statementDischarge',
-    title: 'DECLARAÇÂO DE QUITAÇÂO',
+    title: 'DECLARAÇÃO DE QUITAÇÃO',
     row: /^2023$/,
     pdfRoute: 'POST financeiro/faturamento/quitacao_anual_debito',
     file: '/var/app/Documents/declaracaoQuitacao.pdf',

@@ -89,7 +89,7 @@ describe('the menu', () => {
 
   it.each([
     ['Alterar vencimento', 'OtherStack_changeDue', 'ALTERAR VENCIMENTO'],
-    ['Declaração de quitação', 'OtherStack_statementDischarge', 'DECLARAÇÂO DE QUITAÇÂO'],
+    ['Declaração de quitação', 'OtherStack_statementDischarge', 'DECLARAÇÃO DE QUITAÇÃO'],
     ['Gestão de pagamentos', 'OtherStack_paymentManagement', undefined],
     ['Notas fiscais', 'OtherStack_bill', 'NOTAS FISCAIS'],
   ])('"%s" opens %s', async (label, route, title) => {

@@ -61,7 +61,7 @@ async function until(done: () => boolean) {
 async function openStatements() {
   shell.renderInShell(<OtherStack />);
   await act(async () => shell.navigationRef.navigate('OtherStack_statementDischarge' as never));
-  expect(await screen.findByText('DECLARAÇÂO DE QUITAÇÂO')).toBeTruthy();
+  expect(await screen.findByText('DECLARAÇÃO DE QUITAÇÃO')).toBeTruthy();
   expect(screen.getByText('Quitações anuais')).toBeTruthy();
 }
 

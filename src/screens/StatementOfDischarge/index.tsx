@@ -54,7 +54,7 @@ export default function StatementOfDischarge() {
 
   return (
     <>
-      <Header title="DECLARAÇÂO DE QUITAÇÂO" />
+      <Header title="DECLARAÇÃO DE QUITAÇÃO" />
       <Container hasHeader>
         <SectionTitle>Quitações anuais</SectionTitle>
         <ScrollView>
