@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { palettes } from '../src/custom/palettes';
@@ -9,8 +9,11 @@ import { logoSvg } from './launcherImages';
 // its logo, as the app's own splash lays them (300 by 300, centred), inside the root element
 // that the app takes over when it mounts. The page also asks for the two text faces at once,
 // as the same requests the app's FontFace objects make (CORS mode), so each comes once.
+// It declares its language, so that a screen reader reads the screens with Portuguese rules,
+// and with scripts off it drops the frame, which would otherwise cover the page's notice.
 
 const FIRST_FRAME_ID = 'first-frame';
+const PAGE_LANGUAGE = 'pt-BR';
 
 /** The exported files under `dir` whose names match, as the page's paths. */
 function exported(outDir: string, dir: string, match: RegExp): string[] {
@@ -26,6 +29,14 @@ function exported(outDir: string, dir: string, match: RegExp): string[] {
 
 const attr = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
+/** The page's <html> tag with its language set, whether the template gave one or not. */
+function declareLanguage(html: string): string {
+  const tag = /<html\b[^>]*>/i.exec(html)?.[0];
+  if (tag === undefined) throw new Error('index.html has no <html> tag');
+  const bare = tag.replace(/\slang\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/i, '');
+  return html.replace(tag, () => bare.replace(/^<html\b/i, `<html lang="${PAGE_LANGUAGE}"`));
+}
+
 export function firstFrameHtml(html: string, flavorName: FlavorName, fontPaths: string[]): string {
   if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
   const colour = palettes[flavorName].animatedSplashBackground;
@@ -35,6 +46,7 @@ export function firstFrameHtml(html: string, flavorName: FlavorName, fontPaths: 
     `#${FIRST_FRAME_ID}{position:absolute;inset:0;display:flex;align-items:center;` +
     `justify-content:center;background-color:${colour}}` +
     `</style>`;
+  const withoutScripts = `<noscript><style>#${FIRST_FRAME_ID}{display:none}</style></noscript>`;
   const preloads = fontPaths.map(
     (href) =>
       `<link rel="preload" href="${attr(href)}" as="font" type="font/${path.extname(href).slice(1)}" crossorigin />`,
@@ -43,8 +55,8 @@ export function firstFrameHtml(html: string, flavorName: FlavorName, fontPaths: 
     `<div id="${FIRST_FRAME_ID}" aria-hidden="true">` +
     `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="${attr(viewBox)}">${body}</svg>` +
     `</div>`;
-  return html
-    .replace('</head>', `${[...preloads, style].join('\n')}\n</head>`)
+  return declareLanguage(html)
+    .replace('</head>', `${[...preloads, style, withoutScripts].join('\n')}\n</head>`)
     .replace('<div id="root"></div>', `<div id="root">${frame}</div>`);
 }
 
@@ -58,5 +70,8 @@ export function writeFirstFrame(outDir: string, flavorName: FlavorName) {
   );
   if (fonts.length !== 2)
     throw new Error(`expected the two Montserrat faces, found ${fonts.length}`);
-  writeFileSync(file, firstFrameHtml(readFileSync(file, 'utf8'), flavorName, fonts.sort()));
+  // Written beside it and moved into place, so a server never sends a half-written page.
+  const next = `${file}.${process.pid}.tmp`;
+  writeFileSync(next, firstFrameHtml(readFileSync(file, 'utf8'), flavorName, fonts.sort()));
+  renameSync(next, file);
 }

@@ -1,8 +1,9 @@
 /**
  * @jest-environment node
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { get, type IncomingHttpHeaders, type Server } from 'node:http';
+import { connect } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -34,6 +35,7 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 });
 afterAll(() => {
+  server.closeAllConnections();
   server.close();
   rmSync(dir, { recursive: true, force: true });
 });
@@ -101,5 +103,72 @@ describe('the static server', () => {
     });
     expect(changed.status).toBe(200);
     expect(decoded(changed).toString()).toBe('<!DOCTYPE html><p>new</p>');
+  });
+});
+
+/** The status line's code for a request sent byte for byte as given, or "no answer". */
+function statusOfRaw(at: Server, target: string): Promise<number | 'no answer'> {
+  const address = at.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1', () =>
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`),
+    );
+    let text = '';
+    socket.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
+    socket.on('error', () => undefined);
+    // A request whose handler died is never answered; it counts as no answer, not a hang.
+    socket.setTimeout(2000, () => socket.destroy());
+    socket.on('close', () => {
+      const code = /^HTTP\/1\.1 (\d{3})/.exec(text)?.[1];
+      resolve(code === undefined ? 'no answer' : Number(code));
+    });
+  });
+}
+
+describe('requests the static server cannot answer with a file', () => {
+  it.each([
+    // what is asked, the answer
+    ['/%E0%A4%A', 400],
+    ['/%', 400],
+    ['/contratos/%C0%AF', 400],
+    ['//[', 400],
+    ['/..%2F..%2Fetc%2Fpasswd', 403],
+  ])('%s is answered %i, and the server still serves after it', async (target, status) => {
+    expect(await statusOfRaw(server, target)).toBe(status);
+    expect(await statusOfRaw(server, '/')).toBe(200);
+  });
+
+  it('answers 503 while the page is being written, and the page again once it is there', async () => {
+    const page = path.join(dir, 'index.html');
+    const aside = path.join(dir, 'index.html.aside');
+    renameSync(page, aside);
+    try {
+      for (const target of ['/', '/contratos/123', '/index.html']) {
+        expect([target, await statusOfRaw(server, target)]).toEqual([target, 503]);
+      }
+      expect((await fetchRaw('/')).headers['retry-after']).toBe('1');
+      // What is there meanwhile is served as ever.
+      expect((await fetchRaw('/dotlottie-player.wasm')).status).toBe(200);
+    } finally {
+      renameSync(aside, page);
+    }
+    expect((await fetchRaw('/')).status).toBe(200);
+  });
+
+  it('answers 503, and stays up, while its whole folder is away', async () => {
+    const away = mkdtempSync(path.join(os.tmpdir(), 'static-away-'));
+    rmSync(away, { recursive: true });
+    const empty = await serveStatic(away, 0);
+    try {
+      expect(await statusOfRaw(empty, '/')).toBe(503);
+      expect(await statusOfRaw(empty, '/_expo/static/js/web/index.js')).toBe(503);
+      mkdirSync(away);
+      writeFileSync(path.join(away, 'index.html'), '<!DOCTYPE html><p>built</p>');
+      expect(await statusOfRaw(empty, '/')).toBe(200);
+    } finally {
+      empty.close();
+      rmSync(away, { recursive: true, force: true });
+    }
   });
 });

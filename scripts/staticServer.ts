@@ -1,5 +1,5 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -86,16 +86,29 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Prom
     return entry;
   };
 
-  const answer = (req: IncomingMessage) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  /** The path asked for, or undefined for an address that does not decode (a cut "%" escape). */
+  const pathOf = (url: string | undefined) => {
+    try {
+      return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+    } catch {
+      return undefined;
+    }
+  };
+
+  const fileFor = (pathname: string) => {
     let file = path.resolve(rootDir, '.' + pathname);
     if (!file.startsWith(rootDir + path.sep) && file !== rootDir) return undefined;
     if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(rootDir, 'index.html');
     return file;
   };
 
-  const server = createServer((req, res) => {
-    const file = answer(req);
+  const send = (req: IncomingMessage, res: ServerResponse) => {
+    const pathname = pathOf(req.url);
+    if (pathname === undefined) {
+      res.writeHead(400).end();
+      return;
+    }
+    const file = fileFor(pathname);
     if (file === undefined) {
       res.writeHead(403).end();
       return;
@@ -117,6 +130,24 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Prom
     headers['Content-Length'] = String(body.length);
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
+  };
+
+  // A fault while answering one request never stops the process: the demo back office and the
+  // browser tests' other servers live in it too.
+  const server = createServer((req, res) => {
+    try {
+      send(req, res);
+    } catch (error) {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      // The build is being written (the export empties the folder, then fills it): ask again.
+      const missing = ['ENOENT', 'ENOTDIR', 'EISDIR'].includes(
+        (error as NodeJS.ErrnoException).code ?? '',
+      );
+      res.writeHead(missing ? 503 : 500, missing ? { 'Retry-After': '1' } : {}).end();
+    }
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }

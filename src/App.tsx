@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
   useSafeAreaInsets,
+  type Metrics,
 } from 'react-native-safe-area-context';
 
 import AnimatedSplash from './components/AnimatedSplash';
@@ -46,6 +47,18 @@ export function statusBarStyle(colour: string): 'light-content' | 'dark-content'
   return luminance > 0.4 ? 'dark-content' : 'light-content';
 }
 
+/**
+ * What the safe-area provider starts from. A phone knows its insets before the first render; a
+ * browser has none to give, and without them the provider's first commit is empty, which takes
+ * the page's first frame away a frame or more before the splash is drawn. So the browser starts
+ * from the window with no insets, and the provider's own measure follows under the splash.
+ */
+export function startMetrics(os: string, known: Metrics | null): Metrics | null {
+  if (known || os !== 'web') return known;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 function Frame() {
   const isFirstLogin = useMainStore((state) => state.isFirstLogin);
   const fontsReady = useAppFonts();
@@ -83,7 +96,7 @@ export default function App() {
   }, []);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startMetrics(Platform.OS, initialWindowMetrics)}>
       <AnimatedSplash
         isLoaded={splashDone}
         backgroundColor={flavor.colors.animatedSplashBackground}

@@ -71,3 +71,44 @@ it('keeps the frame when the player fails to load, and the next animation drawn 
   expect(mockSetWasmUrl).toHaveBeenCalledTimes(1);
   expect(errors).not.toHaveBeenCalled();
 });
+
+it('draws an animation whose own load failed once a later animation brings the player', async () => {
+  // A fresh start of the page: neither the player nor this module has been loaded yet. The
+  // renderer and React come from the same fresh set of modules as the player's frame.
+  jest.resetModules();
+  mockLoads = 0;
+  const fresh =
+    require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
+  const { createElement } = require('react') as typeof import('react');
+  const { LottiePlayer: Fresh } =
+    require('./LottiePlayer.web') as typeof import('./LottiePlayer.web');
+  const errors = jest.spyOn(console, 'error');
+  const draw = () =>
+    createElement(Fresh, { source: doc, style: frame, autoPlay: true, loop: true });
+  const refresh = () => fresh.act(async () => undefined);
+
+  // The invoices' empty state fails to load the player and stays on screen.
+  const stays = fresh.render(draw());
+  await refresh();
+  expect(mockLoads).toBe(1);
+  expect(tree(stays.toJSON()).children).toBeNull();
+
+  // Another screen's animation loads it: both draw, the first in its own box.
+  const other = fresh.render(draw());
+  await refresh();
+  expect(mockLoads).toBe(2);
+  for (const shown of [other, stays]) {
+    expect(tree(shown.toJSON())).toMatchObject({
+      type: 'View',
+      props: { style: frame },
+      children: [{ type: 'canvas', props: { data: doc, autoplay: true, loop: true } }],
+    });
+  }
+  expect(mockSetWasmUrl).toHaveBeenCalledWith('/dotlottie-player.wasm');
+  // This renderer is not the one the file's own clean-up knows of.
+  await fresh.act(async () => {
+    stays.unmount();
+    other.unmount();
+  });
+  expect(errors).not.toHaveBeenCalled();
+});

@@ -17,13 +17,17 @@ type Player = ComponentType<{
 // (the web build copies it into public/), set before the first player exists.
 let loading: Promise<Player> | undefined;
 let loaded: Player | undefined;
+/** Mounted frames still waiting for the player, whichever frame's load brings it. */
+const waiting = new Set<(player: Player) => void>();
 
 function loadPlayer(): Promise<Player> {
   loading ??= import('@lottiefiles/dotlottie-react').then(
     ({ DotLottieReact, setWasmUrl }) => {
       setWasmUrl('/dotlottie-player.wasm');
-      loaded = DotLottieReact as Player;
-      return loaded;
+      const player = DotLottieReact as Player;
+      loaded = player;
+      for (const draw of [...waiting]) draw(player);
+      return player;
     },
     (error: unknown) => {
       // The next animation drawn tries again (a connection may come back).
@@ -36,18 +40,24 @@ function loadPlayer(): Promise<Player> {
 
 const fill = { width: '100%', height: '100%' };
 
-/** The frame keeps its place and size while the player loads; it stays empty if it cannot. */
+/**
+ * The frame keeps its place and size while the player loads; it stays empty while the player
+ * cannot be had, and draws as soon as any frame's load brings it.
+ */
 export function LottiePlayer({ source, style, autoPlay, loop }: LottiePlayerProps) {
   const [Player, setPlayer] = useState<Player | undefined>(() => loaded);
   useEffect(() => {
     if (Player) return;
-    let mounted = true;
-    loadPlayer().then(
-      (player) => mounted && setPlayer(() => player),
-      () => undefined,
-    );
+    // A frame whose own load failed still draws once a later frame's load brings the player.
+    const draw = (player: Player) => setPlayer(() => player);
+    if (loaded) {
+      draw(loaded);
+      return;
+    }
+    waiting.add(draw);
+    loadPlayer().catch(() => undefined);
     return () => {
-      mounted = false;
+      waiting.delete(draw);
     };
   }, [Player]);
   return (
