@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { NO_SCRIPT_NOTICE } from '../scripts/firstFrame';
 
 // The page from its first frame to the app's splash, frame by frame, and the page as it reads
 // with scripts off.
@@ -90,7 +91,7 @@ test('with scripts off the page shows its notice, not the first frame over it', 
   const notice = page.locator('body noscript');
   await expect(notice).toBeVisible();
   // Text matching passes over <noscript>; its own text is read instead.
-  expect(await notice.textContent()).toContain('enable JavaScript');
+  expect((await notice.textContent())?.trim()).toBe(NO_SCRIPT_NOTICE);
   // Nothing lies over the notice: a pointer on it reaches it.
   await notice.click({ trial: true, timeout: 2000 });
   await expect(page.locator('#first-frame')).toBeHidden();

@@ -14,6 +14,8 @@ import { logoSvg } from './launcherImages';
 
 const FIRST_FRAME_ID = 'first-frame';
 const PAGE_LANGUAGE = 'pt-BR';
+/** The notice of a page whose scripts are off, in the page's language. */
+export const NO_SCRIPT_NOTICE = 'Ative o JavaScript do navegador para usar este app.';
 
 /** The exported files under `dir` whose names match, as the page's paths. */
 function exported(outDir: string, dir: string, match: RegExp): string[] {
@@ -37,6 +39,13 @@ function declareLanguage(html: string): string {
   return html.replace(tag, () => bare.replace(/^<html\b/i, `<html lang="${PAGE_LANGUAGE}"`));
 }
 
+/** The body's notice for a browser with scripts off, told in Portuguese. */
+function translateNotice(html: string): string {
+  const notice = /(<body\b[^>]*>[\s\S]*?<noscript>)[\s\S]*?(<\/noscript>)/i;
+  if (!notice.test(html)) throw new Error('index.html has no notice for scripts off');
+  return html.replace(notice, (_, open: string, close: string) => open + NO_SCRIPT_NOTICE + close);
+}
+
 export function firstFrameHtml(html: string, flavorName: FlavorName, fontPaths: string[]): string {
   if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
   const colour = palettes[flavorName].animatedSplashBackground;
@@ -55,7 +64,7 @@ export function firstFrameHtml(html: string, flavorName: FlavorName, fontPaths: 
     `<div id="${FIRST_FRAME_ID}" aria-hidden="true">` +
     `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="${attr(viewBox)}">${body}</svg>` +
     `</div>`;
-  return declareLanguage(html)
+  return translateNotice(declareLanguage(html))
     .replace('</head>', `${[...preloads, style, withoutScripts].join('\n')}\n</head>`)
     .replace('<div id="root"></div>', `<div id="root">${frame}</div>`);
 }
