@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_ACCEPTANCE } from '../backoffice/src/data';
 import { E2E_FLAVOR_BUILDS, flavorBuildUrl } from '../scripts/e2eServer.config';
-import { expectAccessible, seriousFindings } from './axe';
+import { expectAccessible, iconGlyphsRead, seriousFindings } from './axe';
 import {
   DEMO,
   openTicketKinds,
@@ -19,7 +19,7 @@ test.beforeEach(async ({ request }) => {
 
 const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
 
-test('the check itself finds an unnamed dialog and an unreadable text', async ({ page }) => {
+test('the check itself finds an unnamed dialog, an unreadable text and icon glyphs read as text', async ({ page }) => {
   await passFirstRun(page);
   await page.evaluate(() => {
     const box = document.createElement('div');
@@ -28,12 +28,19 @@ test('the check itself finds an unnamed dialog and an unreadable text', async ({
     // 2.8:1, as Tornel's sign-in link was; one at 3.5:1 beside it passes.
     box.innerHTML =
       '<p style="color:#d71b1b;font-size:14px">Esqueci minha senha</p>' +
-      '<p style="color:#e04545;font-size:14px">Acessar sua conta</p>';
+      '<p style="color:#e04545;font-size:14px">Acessar sua conta</p>' +
+      // Glyphs of the basic and of a supplementary private-use area, and one hidden as it should be.
+      '<button>\uE14D Copiar c\u00f3digo</button><p>\u{F0150}</p>' +
+      '<button><span aria-hidden="true">\uE14D</span> Baixar</button>';
     document.body.appendChild(box);
   });
   const found = await seriousFindings(page);
   expect(found.some((line) => line.startsWith('aria-dialog-name'))).toBe(true);
   expect(found.filter((line) => line.startsWith('color-contrast'))).toHaveLength(1);
+  const read = await iconGlyphsRead(page);
+  expect(read.some((line) => line.includes('Copiar código'))).toBe(true);
+  expect(read.some((line) => line.includes('\u{F0150}'))).toBe(true);
+  expect(read.some((line) => line.includes('Baixar'))).toBe(false);
 });
 
 test('slides, sign-in, its message sheet, the loading card, the contracts and the dashboard', async ({

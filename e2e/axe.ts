@@ -56,7 +56,18 @@ export async function seriousFindings(page: Page): Promise<string[]> {
     });
 }
 
+// Icon fonts keep their glyphs in the private-use areas: a name or a text holding one is read
+// out as noise ("… Copiar código").
+const PRIVATE_USE = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
+
+/** The lines of the page's accessibility tree whose name or text holds a private-use character. */
+export async function iconGlyphsRead(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  return tree.split('\n').filter((line) => PRIVATE_USE.test(line));
+}
+
 /** Fails with the list of findings, naming where the page stood. */
 export async function expectAccessible(page: Page, where: string) {
   expect(await seriousFindings(page), where).toEqual([]);
+  expect(await iconGlyphsRead(page), `${where}: icon glyphs read as text`).toEqual([]);
 }

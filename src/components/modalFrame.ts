@@ -1,6 +1,11 @@
 import type { ModalProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keepOpenersInTabOrder } from './focusReturn';
+
+// Every modal is drawn with this frame: the control that opened one stays reachable by Tab.
+keepOpenersInTabOrder();
+
 /**
  * The orientations the app allows. A modal left at React Native's default (portrait only on an
  * iPhone) turns the phone back to portrait while it shows.

@@ -40,6 +40,9 @@ export function webIconSet(setName: string, glyphs: WebGlyphs, faces: Record<str
         selectable={false}
         allowFontScaling={false}
         {...props}
+        // A glyph is a private-use character: read out, it is noise. The control around it is
+        // named by its own text or label.
+        aria-hidden
         style={[
           { fontSize: size, color },
           style,

@@ -7,6 +7,7 @@ import MyInvoices from '../screens/MyInvoices';
 import AppDashboardStack from './AppDashboardStack';
 import OtherStack from './OtherStack';
 import ProfileStack from './ProfileStack';
+import { TabScene } from './TabScene';
 import type { AppTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
@@ -18,6 +19,8 @@ export default function AppTab() {
   return (
     <Tab.Navigator
       initialRouteName="AppTab_dashboard"
+      // The scenes of the tabs not shown take no focus and no key.
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

@@ -1,7 +1,14 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePressGuard } from '../pressGuard';
 import { LinkText, LinkTouchable } from './styles';
+
+/**
+ * The role of a control drawn as a link that runs a handler. On the web it is a button:
+ * react-native-web draws a link without an address as a bare element and leaves its keys to a
+ * click the browser never sends, so Enter and Space would do nothing. It still looks a link.
+ */
+export const textLinkRole = Platform.OS === 'web' ? 'button' : 'link';
 
 export type ButtonLinkProps = {
   text: string;
@@ -14,7 +21,7 @@ export type ButtonLinkProps = {
 export function ButtonLink({ text, onClick, style }: ButtonLinkProps) {
   const press = usePressGuard(onClick);
   return (
-    <LinkTouchable accessibilityRole="link" onPress={() => press()} style={style}>
+    <LinkTouchable accessibilityRole={textLinkRole} onPress={() => press()} style={style}>
       <LinkText>{text}</LinkText>
     </LinkTouchable>
   );

@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -37,6 +39,38 @@ const styles = StyleSheet.create({
   },
 });
 
+type SpaceKeys = {
+  onKeyDown?: (event: { key: string; preventDefault: () => void }) => void;
+  onKeyUp?: (event: { key: string }) => void;
+  onBlur?: () => void;
+};
+
+/**
+ * On the web a check box toggles on Space, as the browser's own does: when the key, pressed on
+ * the box, comes up (once however long it was held), without scrolling the page. The press
+ * responder of react-native-web answers Space only for buttons; Enter it already answers.
+ */
+function useSpaceToggles(toggle: () => void): SpaceKeys {
+  const downHere = useRef(false);
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      downHere.current = true;
+    },
+    onKeyUp: (event) => {
+      if (event.key !== ' ' || !downHere.current) return;
+      downHere.current = false;
+      toggle();
+    },
+    // A Space let go after the focus has left and come back is not a press of this box.
+    onBlur: () => {
+      downHere.current = false;
+    },
+  };
+}
+
 /**
  * One control: the box and its text, named by the text and telling whether it is ticked; a tap
  * on either toggles it. The box is filled in the palette's colour for its state, so an unticked
@@ -51,8 +85,11 @@ export function CheckBox({
   textStyle,
 }: CheckBoxProps) {
   const fill = isChecked ? colors.globalFillCheckbox : colors.globalUnfillCheckbox;
+  const spaceKeys = useSpaceToggles(onClick);
   return (
     <Pressable
+      // Keyboard events are the web's own: the phones' types do not list them.
+      {...(spaceKeys as object)}
       onPress={() => onClick()}
       role="checkbox"
       aria-checked={isChecked}

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Platform, Pressable } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { textLinkRole } from '../../components/ButtonLink';
 import { ModalBlockVersion } from '../../components/ModalBlockVersion';
 import { TextField } from '../../components/TextField';
 import { useAppNavigation } from '../../routes/navigation';
@@ -160,7 +161,7 @@ export default function Login() {
             style={styles.loginButton}
             textStyle={styles.loginButtonText}
           />
-          <Link accessibilityRole="link" onPress={handleForgotPassword}>
+          <Link accessibilityRole={textLinkRole} onPress={handleForgotPassword}>
             <LinkText>Esqueci minha senha</LinkText>
           </Link>
           <VersionLabel>{VERSION_LABEL}</VersionLabel>
