@@ -86,8 +86,8 @@ export const INVALID_ANSWER = 'Erro: resposta inválida do servidor';
 /**
  * Whether an answer is an HTML page, judged by its body alone: a text that opens with "<" after
  * blanks. The label says nothing: many servers label every answer "text/html", JSON and "OK"
- * included, and a proxy's page may come labelled as JSON or text. A body the HTTP client parsed
- * as JSON is a value, never a page.
+ * included, and a proxy's page may come labelled as JSON or text. A record or a list the HTTP
+ * client parsed from JSON is never a page.
  */
 export function isHtmlPage(body: unknown): boolean {
   return typeof body === 'string' && body.trimStart().startsWith('<');
