@@ -15,3 +15,17 @@ export const htmlAsText: Fault = { body: '\n  <html><body>Bad gateway</body></ht
 
 /** 200 with an empty JSON record. */
 export const emptyRecord: Fault = { body: {} };
+
+// ---- Labels that do not fit the body: the body is what counts ----
+
+/** The label common server stacks give every answer, JSON and plain text included. */
+export const HTML_LABEL = 'text/html; charset=utf-8';
+
+/** The route's own answer, labelled as an HTML page. */
+export const labelledAsHtml: Fault = { contentType: HTML_LABEL };
+
+/** 200 with this body (a record as JSON, a text as it is), labelled as an HTML page. */
+export const asHtml = (body: unknown): Fault => ({ body, contentType: HTML_LABEL });
+
+/** 200 with a captive portal's page that claims to be JSON. */
+export const pageAsJson: Fault = { body: HTML_PAGE, contentType: 'application/json' };

@@ -27,11 +27,16 @@ export type Backoffice<D> = {
   /** Faults by route id ("POST comercial/logar", "GET /auth/token/gerar"). */
   setFault: (routeId: string, fault: Fault | null) => void;
   clearFaults: () => void;
+  /**
+   * One content type on every answer of the API, whatever its body, as servers that label all
+   * their answers "text/html" do; null gives each body its own again. A fault's own type wins.
+   */
+  setLabel: (contentType: string | null) => void;
   setTokenLifetime: (seconds: number | null) => void;
   issueToken: (lifetimeSeconds: number | null, nowMs?: number) => string;
   /** A new signing key, as after a restart: every token issued before is refused. */
   changeTokenKey: () => void;
-  /** Fresh data, no faults, empty log, default token lifetime. */
+  /** Fresh data, no faults, no label, empty log, default token lifetime. */
   reset: () => void;
   stop: () => Promise<void>;
 };
@@ -117,6 +122,7 @@ export async function startBackoffice<D>(
   let tokenLifetime = defaultLifetime;
   let data = options.createData();
   const faults = new Map<string, Fault>();
+  let label: string | null = null;
   const requests: RequestRecord[] = [];
   const sockets = new Set<Socket>();
 
@@ -135,6 +141,9 @@ export async function startBackoffice<D>(
     if (method === 'OPTIONS') return send(res, { status: 204 });
     if (rawPath.startsWith(CONTROL_PREFIX)) return control(method, rawPath, rawBody, res);
     requests.push({ method, rawPath, headers: req.headers, rawBody });
+    // Every answer of the API below, under the label when one is set.
+    const labelled = (given: Answer) =>
+      send(res, label === null || given.contentType ? given : { ...given, contentType: label });
 
     const url = new URL(rawPath, 'http://backoffice');
     const below = belowBase(url.pathname);
@@ -149,7 +158,7 @@ export async function startBackoffice<D>(
         }
       }
     }
-    if (!found) return send(res, { status: 404, body: { error: 'Rota não encontrada' } });
+    if (!found) return labelled({ status: 404, body: { error: 'Rota não encontrada' } });
 
     const fault = faults.get(routeId(found.route));
     if (fault) {
@@ -162,23 +171,26 @@ export async function startBackoffice<D>(
         return void res.write('%PDF-');
       }
       if (fault.status !== undefined || fault.body !== undefined) {
-        return send(res, {
+        return labelled({
           status: fault.status ?? 200,
           body: fault.body,
           contentType: fault.contentType,
         });
       }
     }
+    // A fault with a content type alone relabels the route's own answer.
+    const reply = (given: Answer) =>
+      labelled(fault?.contentType ? { ...given, contentType: fault.contentType } : given);
 
     if (req.headers.authorization !== expectedBasic) {
-      return send(res, { status: 401, body: { error: 'Credencial inválida' } });
+      return reply({ status: 401, body: { error: 'Credencial inválida' } });
     }
     const token = req.headers.token;
     if (
       found.route.needsToken !== false &&
       !issuer.verify(Array.isArray(token) ? token[0] : token)
     ) {
-      return send(res, { status: 401, body: { error: 'Token inválido ou expirado' } });
+      return reply({ status: 401, body: { error: 'Token inválido ou expirado' } });
     }
 
     let body: unknown;
@@ -199,15 +211,16 @@ export async function startBackoffice<D>(
         headers: req.headers,
         data,
       });
-      send(res, answer);
+      reply(answer);
     } catch (error) {
-      send(res, { status: 500, body: { error: (error as Error).message } });
+      reply({ status: 500, body: { error: (error as Error).message } });
     }
   }
 
   function reset() {
     data = options.createData();
     faults.clear();
+    label = null;
     requests.length = 0;
     tokenLifetime = defaultLifetime;
   }
@@ -228,6 +241,10 @@ export async function startBackoffice<D>(
     if (method === 'POST' && what === 'fault' && typeof body.route === 'string') {
       if (body.fault) faults.set(body.route, { ...(body.fault as Fault) });
       else faults.delete(body.route);
+      return send(res, { body: { ok: true } });
+    }
+    if (method === 'POST' && what === 'label') {
+      label = typeof body.contentType === 'string' ? body.contentType : null;
       return send(res, { body: { ok: true } });
     }
     if (method === 'POST' && what === 'token-lifetime') {
@@ -276,6 +293,9 @@ export async function startBackoffice<D>(
     reset,
     setFault: (id, fault) => (fault ? faults.set(id, { ...fault }) : faults.delete(id)),
     clearFaults: () => faults.clear(),
+    setLabel: (contentType) => {
+      label = contentType;
+    },
     setTokenLifetime: (seconds) => {
       tokenLifetime = seconds;
     },

@@ -41,7 +41,10 @@ export type Route<D> = {
 export type Fault = {
   status?: number;
   body?: unknown;
-  /** The answer's content type; by default that of its body (text, JSON or binary). */
+  /**
+   * The answer's content type; by default that of its body (text, JSON or binary). Given without
+   * a status or a body, it relabels the route's own answer.
+   */
   contentType?: string;
   delayMs?: number;
   /** Never answer (the connection stays open until the client gives up or the server stops). */

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/testing/rejectionsEnvironment.ts
  */
 // Odd answers on the routes of the account, billing and acceptance screens, one table per kind:
 // never a success for a failure, never a blank screen, never an unhandled error.
@@ -15,12 +15,20 @@ import {
   isoDay,
 } from '../../backoffice/src/data';
 import type { DemoBackoffice } from '../../backoffice/src/demoBackoffice';
-import { emptyRecord, htmlAsText, htmlPage } from '../../backoffice/src/oddAnswers';
+import {
+  asHtml,
+  emptyRecord,
+  htmlAsText,
+  htmlPage,
+  labelledAsHtml,
+  pageAsJson,
+} from '../../backoffice/src/oddAnswers';
 import type { Fault } from '../../backoffice/src/types';
 import type { Contract } from '../services/models';
 import { expectNoSecretsLogged } from '../testing/noSecretsLogged';
 import { savedPdfs } from '../testing/savedPdfs';
 import { screenSuite } from '../testing/screenSuite';
+import { recordUnhandledRejections } from '../testing/unhandledRejections';
 import { DEMO_CARDS } from '../../backoffice/src/routes/cardPayment';
 import { cardOf } from '../testing/typedCard';
 import { globalStrings } from '../utils/globalStrings';
@@ -46,22 +54,22 @@ expectNoSecretsLogged([DEMO_LOGIN.password, DEMO_ACCEPTANCE.password]);
 
 const INVALID = 'Erro: resposta inválida do servidor';
 const SUCCESS_TITLE = 'Sucesso';
-const unhandled = jest.fn();
+let unhandled: ReturnType<typeof recordUnhandledRejections>;
 
 beforeAll(() => {
   ({ backoffice, shell } = suite);
   AppStack = require('../routes/AppStack').default;
   ({ openPaymentSheet, typeCard } = require('../testing/cardPaymentSheet'));
-  process.on('unhandledRejection', unhandled);
+  unhandled = recordUnhandledRejections();
 });
 
 afterAll(() => {
-  process.off('unhandledRejection', unhandled);
+  unhandled.stop();
 });
 
 beforeEach(() => {
   savedPdfs.length = 0;
-  unhandled.mockClear();
+  unhandled.reasons.length = 0;
 });
 
 /** Lets requests, the queue and the renders that follow them settle. */
@@ -228,6 +236,19 @@ const places = {
     },
     act: (user) => press(user, screen.getByText('Fibra 500 Mega')),
   },
+  changeDueSend: {
+    // The group of day 10 moved to day 15.
+    open: async () => {
+      await enter(101);
+      await inOther('OtherStack_changeDue');
+      return () => screen.getByText('Selecione um grupo de contratos para alterar o vencimento:');
+    },
+    act: async (user) => {
+      await press(user, screen.getByText('Fibra 500 Mega'));
+      await press(user, screen.getByTestId('due-3'));
+      await press(user, await screen.findByText('Confirmar'));
+    },
+  },
   invoices: {
     open: async () => {
       await enter(101);
@@ -303,10 +324,14 @@ type Row = {
   fault?: () => Fault;
   /** A path that must never be requested (a row without its id). */
   unsent?: string;
-  /** The failure text the screen must show; null where its failure is silent. */
-  shows: string | null;
+  /** The text the screen must show; null where the outcome shows nothing. */
+  shows: string | RegExp | null;
   /** Texts that only a success shows. */
   never?: string[];
+  /** The route's answer is the server's: its success shows, under the title "Sucesso". */
+  succeeds?: boolean;
+  /** What the row waits for before its checks, where the answer shows nothing. */
+  awaits?: () => Promise<void>;
   /** What else the row's screen must show afterwards. */
   check?: () => void;
 };
@@ -328,17 +353,19 @@ async function runRow(row: Row, fault: Fault = emptyRecord) {
     await place.act(user);
   }
   await settle();
+  await row.awaits?.();
 
   if (row.shows !== null) expect(await screen.findByText(row.shows)).toBeTruthy();
   for (const text of row.never ?? []) {
     expect(screen.queryByText(new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))).toBeNull();
   }
-  // The modal titled "Sucesso" never shows for a failure.
-  expect(screen.queryByText(SUCCESS_TITLE)).toBeNull();
+  // The modal titled "Sucesso" shows for a success only.
+  if (row.succeeds) expect(screen.getByText(SUCCESS_TITLE)).toBeTruthy();
+  else expect(screen.queryByText(SUCCESS_TITLE)).toBeNull();
   // Still the screen, not a white page or the last resort.
   expect(stillShown()).toBeTruthy();
   expect(screen.queryByTestId('errorBoundary')).toBeNull();
-  expect(unhandled).not.toHaveBeenCalled();
+  expect(unhandled.reasons).toEqual([]);
   const requested = backoffice.requests.some((r) => r.rawPath.includes(pathOf(row.route)));
   expect(requested).toBe(true);
   if (row.unsent) {
@@ -360,6 +387,8 @@ const ROUTES = {
   notas: 'POST financeiro/notasfiscais/cliente/{CodigoCliente}',
   notaPdf: 'POST financeiro/notasfiscais/{id}',
   statementPdf: 'POST financeiro/faturamento/quitacao_anual_debito',
+  version: 'GET comercial/configuracoes_app',
+  changeDue: 'POST comercial/cliente/{CodigoCliente}/alterar/vencimento_contrato',
   dueDays: 'POST financeiro/buscar/vencimentos',
   template: 'GET comercial/modelos_contrato/contrato/{idContrato}',
   upload: 'POST comercial/clientes/anexar_arquivos',
@@ -742,5 +771,114 @@ describe('a record without its id', () => {
     expect(await screen.findByText('Erro no download')).toBeTruthy();
     expect(backoffice.requests.filter((r) => /notasfiscais\/(\?|$)/.test(r.rawPath))).toEqual([]);
     expect(savedPdfs).toEqual([]);
+  });
+});
+
+// ---- Answers whose label does not fit their body: the body decides, on every route ----
+
+describe('an answer labelled as something it is not', () => {
+  const BLOCK_TITLE = 'Versão do app incompatível';
+  const SLOW_MS = 400;
+  /** The version levels came (at once or after `delayMs`) and had their time to show. */
+  const versionAnswered =
+    (delayMs = 0) =>
+    async () => {
+      const asked = () => backoffice.requests.some((r) => r.rawPath.endsWith('/configuracoes_app'));
+      for (let i = 0; i < 100 && !asked(); i++) await shell.pause(20);
+      await shell.pause(delayMs + 300);
+    };
+  /** The contract loads that followed the due-day change: an answered change reloads them. */
+  const reloadsAfterChange = (count: number) => () => {
+    const at = backoffice.requests.findIndex((r) => r.rawPath.includes(pathOf(ROUTES.changeDue)));
+    const later = backoffice.requests.slice(at + 1);
+    expect(later.filter((r) => r.rawPath.includes(pathOf(ROUTES.contracts)))).toHaveLength(count);
+  };
+  // The success text runs on into the trust period's last day.
+  const TRUST_SUCCESS_LINE = new RegExp('^' + TRUST_SUCCESS.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  const dueOption = (code: number) =>
+    backoffice.data.contracts[1001]!.find((c) => c.CodContrato === code)!.IDVencimento;
+
+  describe("JSON and defined texts labelled text/html are the server's", () => {
+    it.each<Row & { answer: string }>([
+      {
+        place: 'facilities',
+        route: ROUTES.version,
+        answer: 'its own JSON',
+        fault: () => labelledAsHtml,
+        awaits: versionAnswered(),
+        shows: null,
+        never: [BLOCK_TITLE, INVALID],
+      },
+      {
+        place: 'facilities',
+        route: ROUTES.version,
+        answer: 'its own JSON, slowly',
+        fault: () => ({ ...labelledAsHtml, delayMs: SLOW_MS }),
+        awaits: versionAnswered(SLOW_MS),
+        shows: null,
+        never: [BLOCK_TITLE, INVALID],
+      },
+      {
+        place: 'trust',
+        route: ROUTES.trust,
+        answer: 'its own JSON',
+        fault: () => labelledAsHtml,
+        shows: TRUST_SUCCESS_LINE,
+        succeeds: true,
+        never: [INVALID],
+      },
+      {
+        place: 'trust',
+        route: ROUTES.trust,
+        answer: 'its own JSON, slowly',
+        fault: () => ({ ...labelledAsHtml, delayMs: SLOW_MS }),
+        shows: TRUST_SUCCESS_LINE,
+        succeeds: true,
+        never: [INVALID],
+      },
+      {
+        // The route's own "OK": the day changed, and the subscriber is told so.
+        place: 'changeDueSend',
+        route: ROUTES.changeDue,
+        answer: 'its own "OK"',
+        fault: () => labelledAsHtml,
+        shows: globalStrings.sucessoAlterarVencimento,
+        succeeds: true,
+        never: [globalStrings.erroAlterarVencimento],
+        check: () => {
+          expect(dueOption(101)).toBe(3);
+          reloadsAfterChange(1)();
+        },
+      },
+      {
+        // "Not changed" is an answer too: told as such, and the screen reloads.
+        place: 'changeDueSend',
+        route: ROUTES.changeDue,
+        answer: '"NOT_MODIFIED"',
+        fault: () => asHtml('NOT_MODIFIED'),
+        shows: globalStrings.erroAlterarVencimento,
+        never: [globalStrings.sucessoAlterarVencimento],
+        check: reloadsAfterChange(1),
+      },
+    ])('$answer on $route ($place)', (row) => runRow(row));
+  });
+
+  describe.each([
+    ['labelled application/json', pageAsJson],
+    ['labelled text/plain', htmlAsText],
+  ])("a page %s is a failure with the route's own error", (_label, page) => {
+    it.each<Row>([
+      { place: 'facilities', route: ROUTES.version, shows: BLOCK_TITLE },
+      { place: 'trust', route: ROUTES.trust, shows: INVALID, never: [TRUST_SUCCESS] },
+      {
+        place: 'changeDueSend',
+        route: ROUTES.changeDue,
+        fault: () => ({ ...page, delayMs: SLOW_MS }),
+        shows: globalStrings.erroAlterarVencimento,
+        never: [globalStrings.sucessoAlterarVencimento],
+        // No answer from the server: nothing to reload.
+        check: reloadsAfterChange(0),
+      },
+    ])('on $route ($place)', (row) => runRow(row, page));
   });
 });

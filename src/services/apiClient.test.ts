@@ -6,7 +6,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DEMO_API_PASSWORD, DEMO_API_USER } from '../../backoffice/src/demoBackoffice';
 import { startBackoffice, TOKEN_ROUTE_ID, type Backoffice } from '../../backoffice/src/server';
 import type { BuildValues } from '../buildConfig';
-import { htmlAsText, htmlPage } from '../../backoffice/src/oddAnswers';
+import {
+  asHtml,
+  htmlAsText,
+  htmlPage,
+  labelledAsHtml,
+  pageAsJson,
+} from '../../backoffice/src/oddAnswers';
 import { describeFailure, INVALID_ANSWER } from './serviceResult';
 
 type ApiModule = typeof import('./apiClient');
@@ -137,10 +143,8 @@ describe('api', () => {
     it.each([
       ['served as HTML', htmlPage],
       ['labelled as plain text but opening with "<"', htmlAsText],
-      [
-        'labelled as HTML whatever it opens with',
-        { body: 'Acesso bloqueado', contentType: 'text/html; charset=iso-8859-1' },
-      ],
+      ['labelled as JSON', pageAsJson],
+      ['labelled as JSON, slowly', { ...pageAsJson, delayMs: 300 }],
     ])('%s is a failure with its own text', async (_name, fault) => {
       server.setFault('GET teste/eco', fault);
       const { api } = loadApi({ environments: alphaAt(server.url) });
@@ -161,6 +165,14 @@ describe('api', () => {
       expect(await AsyncStorage.getItem('token')).toBeNull();
     });
 
+    it('in place of the token under a JSON label stops the request too', async () => {
+      server.setFault(TOKEN_ROUTE_ID, pageAsJson);
+      const { api } = loadApi({ environments: alphaAt(server.url) });
+      const failure = await api.get('teste/eco').catch((error: unknown) => error);
+      expect(describeFailure(failure)).toBe(INVALID_ANSWER);
+      expect(server.requests.filter((r) => r.rawPath.includes('teste/eco'))).toHaveLength(0);
+    });
+
     it('leaves a plain-text answer and a JSON one as they are', async () => {
       const { api } = loadApi({ environments: alphaAt(server.url) });
       expect((await api.get('teste/aberto')).data).toBe('texto simples');
@@ -168,6 +180,33 @@ describe('api', () => {
       expect((await api.get('teste/eco')).data).toBe('NOT_MODIFIED');
       server.setFault('GET teste/eco', { body: { texto: '<b>negrito</b>' } });
       expect((await api.get('teste/eco')).data).toEqual({ texto: '<b>negrito</b>' });
+    });
+  });
+
+  // Many server stacks label every answer "text/html": only a body that is a page is refused.
+  describe('an answer labelled text/html that is not a page', () => {
+    it.each<[string, Parameters<typeof server.setFault>[1], unknown]>([
+      ['the route\'s own JSON', labelledAsHtml, { ok: true }],
+      ['the route\'s own JSON, slowly', { ...labelledAsHtml, delayMs: 300 }, { ok: true }],
+      ['JSON that holds markup', asHtml({ texto: '<b>negrito</b>' }), { texto: '<b>negrito</b>' }],
+      ['"OK"', asHtml('OK'), 'OK'],
+      ['"NOT_MODIFIED"', asHtml('NOT_MODIFIED'), 'NOT_MODIFIED'],
+      ['another text', asHtml('Acesso bloqueado'), 'Acesso bloqueado'],
+    ])('%s is the answer', async (_name, fault, data) => {
+      server.setFault('GET teste/eco', fault);
+      const { api } = loadApi({ environments: alphaAt(server.url) });
+      const answer = await api.get('teste/eco');
+      expect(answer.headers['content-type']).toMatch(/^text\/html/);
+      expect(answer.data).toEqual(data);
+    });
+
+    it('in place of the token is the token, and the request goes with it', async () => {
+      server.setFault(TOKEN_ROUTE_ID, labelledAsHtml);
+      const { api } = loadApi({ environments: alphaAt(server.url) });
+      expect((await api.get('teste/eco')).data).toEqual({ ok: true });
+      const token = await AsyncStorage.getItem('token');
+      expect(token).toEqual(expect.any(String));
+      expect(server.requests.at(-1)!.headers.token).toBe(token);
     });
   });
 

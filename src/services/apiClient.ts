@@ -64,8 +64,8 @@ async function fetchToken(): Promise<unknown> {
       throw controller.signal.aborted ? timeoutFailure() : noConnectionFailure();
     }
     const text = await answer.text();
-    // A proxy's or a captive portal's page is not the server's answer.
-    if (isHtmlPage(answer.headers.get('content-type'), text)) throw invalidAnswerFailure();
+    // A proxy's or a captive portal's page is not the server's answer, whatever its label.
+    if (isHtmlPage(text)) throw invalidAnswerFailure();
     const body = JSON.parse(text) as { token?: unknown } | null;
     return body?.token;
   } catch (error) {
@@ -112,6 +112,9 @@ export const api = axios.create({
   timeout: REQUEST_TIMEOUT_MS,
   // Paths are always below the base URL, never another host.
   allowAbsoluteUrls: false,
+  // A body is parsed as JSON whatever its label, and left as its text when it is not JSON: the
+  // page check reads what this leaves (axios's own defaults, kept on purpose).
+  transitional: { forcedJSONParsing: true, silentJSONParsing: true },
 });
 
 api.interceptors.request.use(signRequest);
@@ -134,10 +137,12 @@ export async function resendAfterRefusedToken(error: unknown): Promise<unknown> 
 
 /**
  * A 2xx answer that is an HTML page (a proxy's or a captive portal's, served in place of the
- * server's) is a failure on every route; plain-text answers ("OK") stay what they are.
+ * server's) is a failure on every route; JSON and plain-text answers ("OK") stay what they are,
+ * whatever their label. The body is read as axios left it: parsed when it is JSON (whatever the
+ * label), else the text as it came, so a page labelled as JSON still arrives as a text.
  */
 export function refuseHtmlPage(response: AxiosResponse): AxiosResponse {
-  if (isHtmlPage(response.headers?.['content-type'], response.data)) throw invalidAnswerFailure();
+  if (isHtmlPage(response.data)) throw invalidAnswerFailure();
   return response;
 }
 

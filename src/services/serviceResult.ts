@@ -83,9 +83,13 @@ function failedBody(error: unknown): Body {
 /** A 2xx answer that is a web page (a proxy's or a captive portal's), not the server's. */
 export const INVALID_ANSWER = 'Erro: resposta inválida do servidor';
 
-/** Whether an answer is an HTML page: by its content type, or a body that opens with "<". */
-export function isHtmlPage(contentType: unknown, body: unknown): boolean {
-  if (typeof contentType === 'string' && /^\s*text\/html\b/i.test(contentType)) return true;
+/**
+ * Whether an answer is an HTML page, judged by its body alone: a text that opens with "<" after
+ * blanks. The label says nothing: many servers label every answer "text/html", JSON and "OK"
+ * included, and a proxy's page may come labelled as JSON or text. A record or a list the HTTP
+ * client parsed from JSON is never a page.
+ */
+export function isHtmlPage(body: unknown): boolean {
   return typeof body === 'string' && body.trimStart().startsWith('<');
 }
 
