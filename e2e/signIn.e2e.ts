@@ -56,7 +56,10 @@ test('signs in with the demo CNPJ, and a reload resumes at the contracts list', 
   await expect(page.getByTestId('introSlider')).toHaveCount(0);
 });
 
-test('a wrong password says the user was not found; "Entendi" dismisses it', async ({ page }) => {
+test('a wrong password says the user was not found; "Entendi" dismisses it; each tap signs in once', async ({
+  page,
+  request,
+}) => {
   await passFirstRun(page);
   await signIn(page, DEMO.cpf, 'senha-errada');
   await expect(page.getByText('Usuário não encontrado')).toBeVisible();
@@ -64,6 +67,15 @@ test('a wrong password says the user was not found; "Entendi" dismisses it', asy
   await page.getByText('Entendi').click();
   await expect(page.getByText('Usuário não encontrado')).toHaveCount(0);
   await expect(page.getByTestId('cpfField')).toHaveValue('529.982.247-25');
+
+  // A good token is stored (the version check fetched it), yet each try goes out once: a
+  // provider that locks an account after a few failed tries must count two, not four.
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await expect(page.getByText('Usuário não encontrado')).toBeVisible();
+  const signIns = (await receivedRequests(request)).filter((r) =>
+    r.rawPath.endsWith('/comercial/logar'),
+  );
+  expect(signIns).toHaveLength(2);
 });
 
 test('"Desconectar" on an empty list returns to the sign-in', async ({ page, request }) => {

@@ -14,6 +14,7 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 
+import { flavorOfKey } from '../src/custom/flavorKeys';
 import { encodePng, readPng } from './png';
 import {
   checkFlavor,
@@ -486,4 +487,22 @@ describe('merged Android permissions', () => {
     expect(check).toMatchObject({ ok: false });
     expect(check.detail).toContain('android.permission.READ_CONTACTS');
   });
+});
+
+describe('the flavors a run checks', () => {
+  it('are the fourteen, each once; any of the build keys checks its flavor alone, with that key', () => {
+    const all = flavorBuilds();
+    expect(all.map((build) => build.name).sort()).toEqual(
+      [...new Set(Object.values(flavorOfKey))].sort(),
+    );
+    expect(Object.keys(flavorOfKey)).toHaveLength(28);
+    for (const [key, name] of Object.entries(flavorOfKey)) {
+      expect(flavorBuilds(key)).toEqual([{ ...all.find((build) => build.name === name)!, key }]);
+    }
+  });
+
+  it.each(['', 'gulmo_homo', 'GULMO_PROD', 'constructor', 'toString'])(
+    '"%s" is no build key and checks nothing',
+    (text) => expect(flavorBuilds(text)).toEqual([]),
+  );
 });

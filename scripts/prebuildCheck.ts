@@ -4,7 +4,7 @@
 // the installed download library. A change of the template, a plugin, a library or the artwork
 // that silently breaks one of them fails CI. Nothing is written to the project itself.
 //   npx tsx scripts/prebuildCheck.ts            every flavor
-//   npx tsx scripts/prebuildCheck.ts CELVO      one build key
+//   npx tsx scripts/prebuildCheck.ts CELVO      the flavor of one build key (GULMO_HOMO too)
 import { spawn, spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -74,18 +74,24 @@ export type Check = { what: string; ok: boolean; detail?: string };
 /** One flavor as its native projects must name it. */
 export type FlavorBuild = { key: string; name: FlavorName; appId: string; splash: string };
 
-/** Each flavor once, under its first build key (its production key). */
+/**
+ * Each flavor once, under its first build key (its production key); or, given any build key (a
+ * "_HOMO" or "_ALPHA" one too), that key's flavor alone, built with that key. The native identity
+ * is the flavor's, whatever its key; a text that is no build key gives none.
+ */
 export function flavorBuilds(only?: string): FlavorBuild[] {
   const keys = new Map<FlavorName, string>();
-  for (const [key, name] of Object.entries(flavorOfKey)) if (!keys.has(name)) keys.set(name, key);
-  return [...keys]
-    .filter(([, key]) => only === undefined || key === only)
-    .map(([name, key]) => ({
-      key,
-      name,
-      appId: `br.com.${name.toLowerCase()}.appcliente`,
-      splash: palettes[name].animatedSplashBackground,
-    }));
+  if (only === undefined) {
+    for (const [key, name] of Object.entries(flavorOfKey)) if (!keys.has(name)) keys.set(name, key);
+  } else if (Object.hasOwn(flavorOfKey, only)) {
+    keys.set(flavorOfKey[only]!, only);
+  }
+  return [...keys].map(([name, key]) => ({
+    key,
+    name,
+    appId: `br.com.${name.toLowerCase()}.appcliente`,
+    splash: palettes[name].animatedSplashBackground,
+  }));
 }
 
 function read(file: string): string {

@@ -119,19 +119,43 @@ export const api = axios.create({
 
 api.interceptors.request.use(signRequest);
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * May go out again on its own after its token was refused: only a read, which cannot count
+     * twice. A GET is one unless it says otherwise; any other request only when it says so.
+     */
+    repeatable?: boolean;
+  }
+}
+
+/** For a request that only reads, sent by a method other than GET. */
+export const READ_ONLY = { repeatable: true } as const;
+/** For a GET that changes something on the server. */
+export const NOT_REPEATABLE = { repeatable: false } as const;
+
+function isRepeatable(config: SignedConfig): boolean {
+  return config.repeatable ?? (config.method ?? 'get').toLowerCase() === 'get';
+}
+
 /**
- * A stored token can be refused before its `exp` (the server changed its signing key). Such a
- * token is dropped and the request sent once more, which fetches a new one.
+ * A stored token can be refused before its `exp` (the server changed its signing key). A 401
+ * alone does not say so: the sign-in answers a wrong password with it, and a server may refuse
+ * any request with it for its own reasons. So a 401 on a request that carried a stored token drops
+ * that token (the next request fetches a new one, at worst needlessly), and only a read is sent
+ * once more; anything else (the sign-in, a payment, a password change) fails as it came, never
+ * sent twice. A token just fetched and refused is not the stored token's fault: that stands too.
  */
 export async function resendAfterRefusedToken(error: unknown): Promise<unknown> {
   if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
   const config = error.config as SignedConfig;
   if (config.storedToken === undefined || config.resentAfterRefusal) throw error;
-  config.resentAfterRefusal = true;
   // Another request may have stored a new token meanwhile: only the refused one goes.
   if ((await AsyncStorage.getItem(TOKEN_KEY)) === config.storedToken) {
     await AsyncStorage.removeItem(TOKEN_KEY);
   }
+  if (!isRepeatable(config)) throw error;
+  config.resentAfterRefusal = true;
   return api.request(config);
 }
 

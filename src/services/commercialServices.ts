@@ -1,4 +1,4 @@
-import { api } from './apiClient';
+import { api, NOT_REPEATABLE, READ_ONLY } from './apiClient';
 import type {
   AttendanceAnswer,
   AttendanceRequest,
@@ -51,6 +51,7 @@ export async function getContractsAndInvoices(
     const response = await api.post(
       `comercial/contratos/cliente/${segment(codCliente)}`,
       credentialsBody(credentials),
+      READ_ONLY,
     );
     return success(response, 'Sucesso');
   } catch (error) {
@@ -129,6 +130,7 @@ export async function searchAvaliableAttendances(
     const response = await api.post(
       `comercial/atendimentos/tipos/contrato/${segment(codContrato)}`,
       credentialsBody(credentials),
+      READ_ONLY,
     );
     return success(response, 'Sucesso');
   } catch (error) {
@@ -232,7 +234,11 @@ export async function ConfirmContractAcceptance(
   idContrato: number,
 ): Promise<ServiceResult<ContractAcceptanceAnswer>> {
   try {
-    const response = await api.get(`comercial/contratos/aceite/${segment(idContrato)}`);
+    // Accepts the contract: not a read, whatever its method.
+    const response = await api.get(
+      `comercial/contratos/aceite/${segment(idContrato)}`,
+      NOT_REPEATABLE,
+    );
     const body = bodyOf(response);
     if (isFilled(body.erro)) return falhaComRetorno(response, textOf(body.erro));
     if (body.Status !== 'OK') return falhaComRetorno(response, textOf(body.Mensagem));
@@ -250,6 +256,7 @@ export async function openedAttendances(
     const response = await api.post(
       `comercial/atendimentos/contrato/${segment(codContrato)}`,
       credentialsBody(credentials),
+      READ_ONLY,
     );
     return success(response, 'Sucesso');
   } catch (error) {
@@ -267,6 +274,7 @@ export async function checkDueService(
       `comercial/cliente/${segment(codCliente)}/verificar/vencimento_contrato` +
         query([['vencimentoAtual', vencimentoAtual]]),
       credentialsBody(credentials),
+      READ_ONLY,
     );
     return success(response, 'Sucesso');
   } catch (error) {

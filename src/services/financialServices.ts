@@ -1,5 +1,5 @@
 import { buildValues } from '../buildConfig';
-import { api } from './apiClient';
+import { api, READ_ONLY } from './apiClient';
 import { cypherAes } from './cypherAes';
 import type {
   Credentials,
@@ -92,6 +92,7 @@ export async function getBillService(
           ['dataFim', dataFim],
         ]),
       credentialsBody(credentials),
+      READ_ONLY,
     );
     return success(response, '');
   } catch (error) {
@@ -103,7 +104,11 @@ export async function getDueDateService(
   credentials: Credentials,
 ): Promise<ServiceResult<DueDateOption[]>> {
   try {
-    const response = await api.post('financeiro/buscar/vencimentos', credentialsBody(credentials));
+    const response = await api.post(
+      'financeiro/buscar/vencimentos',
+      credentialsBody(credentials),
+      READ_ONLY,
+    );
     return success(response, 'Dados buscado com sucesso');
   } catch (error) {
     return falhaSemRetorno(ruleD(error, 'Erro'));

@@ -1046,6 +1046,76 @@ describe.each(operations)('$name', (op) => {
   });
 });
 
+/** The operations that only read: the only ones sent again on their own after a refused token. */
+const READS = [
+  'getConfigurations',
+  'getPaymentIntegrator',
+  'getContractsAndInvoices',
+  'getAllInvoicesByCpfCnpjService',
+  'getVersionAppService',
+  'getTrialContrato',
+  'getContractBenefits',
+  'searchAvaliableAttendances',
+  'GetContractTemplateDocuments',
+  'openedAttendances',
+  'checkDueService',
+  'getCreditCardData',
+  'getnetBinConsult',
+  'getCreditCardFlags',
+  'getPaymentTypesService',
+  'ListRecurringPayments',
+  'getBillService',
+  'getDueDateService',
+];
+
+describe('a stored token that the server no longer takes (its signing key changed)', () => {
+  const sent = (op: Operation) => {
+    const [method] = op.route.split(' ');
+    return appRequests().filter((r) => r.method === method && r.rawPath === '/ws/' + op.path);
+  };
+
+  it.each(
+    operations.map((op) => ({
+      kind: READS.includes(op.name) ? 'read' : 'other',
+      name: op.name,
+      op,
+    })),
+  )('$kind: $name', async ({ kind, op }) => {
+    await AsyncStorage.setItem('token', server.issueToken(3600));
+    server.changeTokenKey();
+    op.setup?.();
+    const result = await op.call();
+    if (kind === 'read') {
+      // Renewed and answered once.
+      expect(result.funcionou).toBe(true);
+      expect(sent(op)).toHaveLength(2);
+    } else {
+      // Refused as it came and not sent twice; the refused token is gone, so the next tap works.
+      expect(result.funcionou).toBe(false);
+      expect(sent(op)).toHaveLength(1);
+      op.setup?.();
+      expect((await op.call()).funcionou).toBe(true);
+      expect(sent(op)).toHaveLength(2);
+    }
+    expect(server.requests.filter((r) => r.rawPath.endsWith(TOKEN_PATH))).toHaveLength(1);
+  });
+
+  it('a wrong password goes out once per tap, also while a good token is stored', async () => {
+    await m.intranet.getConfigurations();
+    const stored = await AsyncStorage.getItem('token');
+    server.reset();
+    for (let tap = 0; tap < 2; tap++) {
+      const result = await m.commercial.logarService({ usuario: DEMO_LOGIN.cpf, senha: 'errada' });
+      expect(result.funcionou).toBe(false);
+    }
+    expect(appRequests().map((r) => `${r.method} ${r.rawPath}`)).toEqual([
+      'POST /ws/comercial/logar',
+      'POST /ws/comercial/logar',
+    ]);
+    expect(appRequests()[0]!.headers.token).toBe(stored);
+  });
+});
+
 describe('shared rules', () => {
   it('builders without a message give ""', () => {
     const { success, falhaComRetorno, falhaSemRetorno } = m.results;

@@ -45,6 +45,10 @@ export type ModalQueueState = {
   free: (handle?: ModalHandle) => void;
   /** Hides the head and puts it back at index `pos` of the rest, letting others pass. */
   wait: (pos: number) => void;
+  /**
+   * Hides every entry and lets go of the queue, at once on every platform: for the root error
+   * boundary, whose catch takes away the screens that would have freed their entries.
+   */
   cleanQueue: () => void;
 };
 

@@ -682,13 +682,8 @@ export function doubleTapTable(os: 'android' | 'ios') {
     },
     ...(
       [
-        // A refused sign-in is sent once more, with a fresh token, before it counts as refused.
-        [
-          '"Entrar" with a wrong password',
-          'loginButton',
-          'POST comercial/logar',
-          [LOGIN, TOKEN_ROUTE_ID, LOGIN],
-        ],
+        // A refused sign-in goes out once: a provider counts each one as a failed try.
+        ['"Entrar" with a wrong password', 'loginButton', 'POST comercial/logar', [LOGIN]],
         ['"Esqueci minha senha"', 'forgot', RESET, [RESET]],
       ] as const
     ).map(([name, control, routeId, sends]): DoubleTapCase => ({
