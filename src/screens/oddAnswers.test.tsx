@@ -19,6 +19,7 @@ import { emptyRecord, htmlAsText, htmlPage } from '../../backoffice/src/oddAnswe
 import type { Fault } from '../../backoffice/src/types';
 import type { Contract } from '../services/models';
 import { expectNoSecretsLogged } from '../testing/noSecretsLogged';
+import { SIGNATURE_PLACES } from '../testing/downloadFixtures';
 import { savedPdfs } from '../testing/savedPdfs';
 import { screenSuite } from '../testing/screenSuite';
 import { DEMO_CARDS } from '../../backoffice/src/routes/cardPayment';
@@ -742,5 +743,20 @@ describe('a record without its id', () => {
     expect(await screen.findByText('Erro no download')).toBeTruthy();
     expect(backoffice.requests.filter((r) => /notasfiscais\/(\?|$)/.test(r.rawPath))).toEqual([]);
     expect(savedPdfs).toEqual([]);
+  });
+});
+
+describe('a PDF whose signature is not at byte 0', () => {
+  it.each(SIGNATURE_PLACES)('$what: saved $saved (statements)', async ({ body, saved }) => {
+    await runRow({
+      place: 'statement',
+      route: ROUTES.statementPdf,
+      fault: () => ({ body }),
+      shows: saved ? null : globalStrings.erroBaixarArquivo,
+      check: () => {
+        expect(savedPdfs.map((pdf) => pdf.bytes.equals(body))).toEqual(saved ? [true] : []);
+        if (saved) expect(screen.queryByText(globalStrings.erroBaixarArquivo)).toBeNull();
+      },
+    });
   });
 });

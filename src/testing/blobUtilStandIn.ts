@@ -73,6 +73,18 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
       if (encoding === 'ascii') return [...bytes];
       return bytes.toString('utf8');
     }),
+    // fs.js stats the source first when `start` is 0; the native side copies [start, end),
+    // clipped to the file's size, into `dest` and answers that path.
+    slice: jest.fn(async (src: string, dest: string, start: number, end: number) => {
+      const bytes = files.get(src);
+      if (!bytes) {
+        return reject(
+          `failed to stat path \`${src}\` because it does not exist or it is not a folder`,
+        );
+      }
+      files.set(dest, Buffer.from(bytes.subarray(start, end)));
+      return dest;
+    }),
     ls: jest.fn(async (dir: string) =>
       [...files.keys()]
         .filter((path) => path.startsWith(dir + '/') && !path.slice(dir.length + 1).includes('/'))

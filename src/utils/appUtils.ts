@@ -14,7 +14,7 @@ import {
   userModalQueueStore,
   type ModalHandle,
 } from '../stores/modalQueueStore';
-import { fetchPdf } from './fileDownload';
+import { fetchPdf, HEAD_BYTES } from './fileDownload';
 import { diferencaDias, invoiceExpired } from './invoiceDates';
 
 export { putInPos } from './putInPos';
@@ -66,7 +66,7 @@ export const pdfPaths = {
     `comercial/contratos/modelo_contrato/${encode(contractCode)}`,
 };
 
-/** How every PDF file begins. */
+/** A PDF's signature; readers look for it in the first 1024 bytes, not only at byte 0. */
 const PDF_SIGNATURE = '%PDF-';
 
 /** Keeps [A-Za-z0-9._-] of a file name built from server values; refuses what is left empty. */
@@ -112,8 +112,10 @@ export async function downloadPdf({
         response: { status: pdf.status },
       });
     }
-    // A 2xx page that is not a PDF (a portal's HTML, an error text) is never saved as one.
-    if (!(await pdf.head()).startsWith(PDF_SIGNATURE)) {
+    // A 2xx page that is not a PDF (a portal's HTML, an error text) is never saved as one. A
+    // line break or a byte-order mark that a server script writes before the file is no reason
+    // to refuse it: the whole signature must lie within the first HEAD_BYTES bytes.
+    if (!(await pdf.head()).slice(0, HEAD_BYTES).includes(PDF_SIGNATURE)) {
       await pdf.discard().catch(() => undefined);
       throw new Error('A resposta não é um arquivo PDF');
     }

@@ -4,7 +4,13 @@
 import { startDemoBackoffice, type DemoBackoffice } from '../../backoffice/src/demoBackoffice';
 
 import { htmlPage } from '../../backoffice/src/oddAnswers';
-import { alphaBuildAt, isPdf, MARIA, waitUntil } from '../testing/downloadFixtures';
+import {
+  alphaBuildAt,
+  isPdf,
+  MARIA,
+  SIGNATURE_PLACES,
+  waitUntil,
+} from '../testing/downloadFixtures';
 import { blobUtilStandIn, type Os, type StandInOptions } from '../testing/blobUtilStandIn';
 
 // The phone's download layer over a stand-in of react-native-blob-util that makes the real
@@ -330,3 +336,36 @@ describe.each(['android', 'ios'] as const)(
     });
   },
 );
+
+describe.each(['android', 'ios'] as const)('downloadPdf on %s, the signature further in', (os) => {
+  it.each(SIGNATURE_PLACES)('$what: saved $saved', async ({ body, saved }) => {
+    const { utils, blobUtil, files, downloads } = load(os);
+    const warn = silenceWarnings();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    server.setFault(INVOICE_ROUTE, { body });
+
+    let done: boolean | undefined;
+    void boleto(utils).then((ok) => (done = ok));
+    // The iOS preview waits its pause.
+    await waitUntil(() => done !== undefined || blobUtil.fs.mv.mock.calls.length > 0);
+    await jest.advanceTimersByTimeAsync(2000);
+    await waitUntil(() => done !== undefined);
+
+    expect(done).toBe(saved);
+    const kept =
+      os === 'android' ? downloads[0]?.bytes : files.get('/var/app/Documents/Boleto.pdf');
+    if (saved) expect(kept?.equals(body)).toBe(true);
+    else expect(kept).toBeUndefined();
+    const opened =
+      os === 'android' ? blobUtil.android.actionViewIntent : blobUtil.ios.presentPreview;
+    expect(opened).toHaveBeenCalledTimes(saved ? 1 : 0);
+    // Only the head is read into memory, never the whole answer.
+    const read = await Promise.all(blobUtil.fs.readFile.mock.results.map((r) => r.value));
+    expect(read.length).toBeGreaterThan(0);
+    for (const text of read) expect(Buffer.from(text, 'base64').length).toBeLessThanOrEqual(1024);
+    // Nothing is left in the cache, the head's copy included.
+    expect([...files.keys()].filter((path) => path.includes('/cache'))).toEqual([]);
+    if (!saved) expect(warn).toHaveBeenCalledWith('downloadPDF: A resposta não é um arquivo PDF');
+    warn.mockRestore();
+  });
+});

@@ -9,7 +9,7 @@ export type PdfRequest = { url: string; headers: Record<string, string>; body: s
 /** An answer already received; it becomes a file only when `save` is called. */
 export type FetchedPdf = {
   status: number;
-  /** The first bytes of the answer, one character per byte. */
+  /** The answer's first `HEAD_BYTES` bytes (fewer when it is shorter), one character per byte. */
   head: () => Promise<string>;
   /**
    * Writes the answer under the file name and opens it in the system's viewer; `beforeOpen` runs
@@ -20,9 +20,10 @@ export type FetchedPdf = {
   discard: () => Promise<void>;
 };
 
+/** PDF readers take the signature anywhere in the first 1024 bytes. */
+export const HEAD_BYTES = 1024;
+
 const IOS_PREVIEW_DELAY_MS = 2000;
-/** Base64 characters of the first six bytes. */
-const HEAD_BASE64 = 8;
 /** A partial answer in the cache, or (Android 9 and older) a copy under way in Downloads. */
 const PARTIAL = /^\.download-.+\.part(\.pdf)?$/;
 
@@ -55,7 +56,8 @@ export async function fetchPdf(request: PdfRequest): Promise<FetchedPdf> {
   const { fs } = ReactNativeBlobUtil;
   const cache = fs.dirs.CacheDir;
   await sweepPartials(cache);
-  const partial = `${cache}/.download-${Date.now()}-${++downloads}.part`;
+  const stamp = `${cache}/.download-${Date.now()}-${++downloads}`;
+  const partial = `${stamp}.part`;
   active.add(partial);
   const drop = async () => {
     active.delete(partial);
@@ -100,8 +102,20 @@ export async function fetchPdf(request: PdfRequest): Promise<FetchedPdf> {
       clearTimeout(timer);
       await drop();
     },
-    // Read from the written file, before anything is copied into the Downloads folder.
-    head: async () => atob((await fs.readFile(partial, 'base64')).slice(0, HEAD_BASE64)),
+    // Read from the written file, before anything is copied into the Downloads folder. The
+    // library reads a whole file at once (readFile) or streams all of it (readStream); slice
+    // copies a range into a file of its own, so only the head is ever read into memory.
+    async head() {
+      const head = `${stamp}-head.part`;
+      active.add(head);
+      try {
+        await fs.slice(partial, head, 0, HEAD_BYTES);
+        return atob(await fs.readFile(head, 'base64'));
+      } finally {
+        active.delete(head);
+        await fs.unlink(head).catch(() => undefined);
+      }
+    },
     async save(filename, beforeOpen) {
       let open: () => Promise<void>;
       try {

@@ -9,6 +9,9 @@ export type FetchedPdf = {
   discard: () => Promise<void>;
 };
 
+/** PDF readers take the signature anywhere in the first 1024 bytes. */
+export const HEAD_BYTES = 1024;
+
 // Long enough for the browser to start reading the file behind the link.
 const REVOKE_AFTER_MS = 60000;
 
@@ -46,7 +49,9 @@ export async function fetchPdf(request: PdfRequest): Promise<FetchedPdf> {
       blob = undefined;
     },
     head: async () =>
-      blob ? String.fromCharCode(...new Uint8Array(await blob.slice(0, 8).arrayBuffer())) : '',
+      blob
+        ? String.fromCharCode(...new Uint8Array(await blob.slice(0, HEAD_BYTES).arrayBuffer()))
+        : '',
     async save(filename, beforeOpen) {
       if (!blob) throw new Error('Nenhum arquivo recebido');
       await beforeOpen?.();
