@@ -18,6 +18,8 @@ export type StandInOptions = {
    * what it wrote in the entry; before, its promise never settles.
    */
   copyBreaks?: boolean;
+  /** The media store's insert answers this long after the call (its entry is made at once). */
+  createTakesMs?: number;
 };
 
 const dirs = {
@@ -44,6 +46,7 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
     previewable = true,
     androidApi = 33,
     copyBreaks = false,
+    createTakesMs = 0,
   } = options;
   const legacy = os === 'android' && androidApi < 29;
   /** Files by path: the app's own storage, and on iOS its Documents folder. */
@@ -91,8 +94,18 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
         .map((path) => path.slice(dir.length + 1)),
     ),
     // Android deletes with File.delete, which fails for a missing or a foreign file; iOS
-    // answers success when nothing is left at the path.
-    unlink: jest.fn(async (path: string) => {
+    // answers success when nothing is left at the path. Android resolves a file URI to its path
+    // and a content URI to the file behind it (the `_data` column): deleting an entry of the
+    // app's own removes it from the collection (Android 10 with the legacy storage flag, and
+    // the app's own files from Android 11).
+    unlink: jest.fn(async (uri: string) => {
+      const path = os === 'android' ? uri.replace(/^file:\/\//, '') : uri;
+      if (os === 'android' && path.startsWith('content://')) {
+        const at = downloads.findIndex((entry) => entry.uri === path);
+        if (at < 0 || foreign.has(path)) return reject(`Failed to delete '${path}'`);
+        downloads.splice(at, 1);
+        return;
+      }
       if (foreign.has(path)) return reject(`Failed to delete '${path}'`);
       if (!files.has(path) && os === 'android') return reject(`Failed to delete '${path}'`);
       files.delete(path);
@@ -188,7 +201,9 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
   const MediaCollection = {
     createMediafile: jest.fn(async (fd: FileData, type: string) => {
       calls.push('createMediafile');
-      return createEntry(fd, type);
+      const entry = await createEntry(fd, type);
+      if (createTakesMs > 0) await new Promise((resolve) => setTimeout(resolve, createTakesMs));
+      return entry;
     }),
     writeToMediafile: jest.fn(async (uri: string, path: string) => {
       calls.push('writeToMediafile');

@@ -174,15 +174,47 @@ describe('downloadPdf on Android', () => {
 });
 
 describe('a copy into Downloads that breaks', () => {
-  it('from Android 10: answers false at once and opens nothing', async () => {
-    const { utils, blobUtil, files } = load('android', { copyBreaks: true });
-    const warn = silenceWarnings();
+  it.each([29, 33])(
+    'on Android API %i: answers false at once, opens nothing and deletes the half entry',
+    async (androidApi) => {
+      const { utils, blobUtil, files, downloads } = load('android', {
+        copyBreaks: true,
+        androidApi,
+      });
+      const warn = silenceWarnings();
 
-    expect(await boleto(utils)).toBe(false);
-    expect(blobUtil.android.addCompleteDownload).not.toHaveBeenCalled();
+      expect(await boleto(utils)).toBe(false);
+      expect(blobUtil.fs.unlink).toHaveBeenCalledWith(
+        expect.stringMatching(/^content:\/\/media\//),
+      );
+      expect(downloads).toEqual([]);
+      expect(blobUtil.android.addCompleteDownload).not.toHaveBeenCalled();
+      expect(blobUtil.android.actionViewIntent).not.toHaveBeenCalled();
+      expect(files.size).toBe(0);
+      expect(warn).toHaveBeenCalledWith('downloadPDF: Failed to get output stream.');
+      warn.mockRestore();
+    },
+  );
+
+  it('from Android 10: a create that answers after the limit has its empty entry deleted', async () => {
+    const { utils, blobUtil, downloads } = load('android', { createTakesMs: 20000 });
+    const warn = silenceWarnings();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+
+    let done: boolean | undefined;
+    void boleto(utils).then((ok) => (done = ok));
+    await waitUntil(() => downloads.length === 1);
+    await jest.advanceTimersByTimeAsync(15000);
+    await waitUntil(() => done !== undefined);
+    expect(done).toBe(false);
+    expect(warn).toHaveBeenCalledWith('downloadPDF: timeout of 15000ms exceeded');
+    // The insert still runs: its "Boleto.pdf" goes once it answers.
+    expect(downloads).toEqual([
+      expect.objectContaining({ name: 'Boleto.pdf', bytes: Buffer.alloc(0) }),
+    ]);
+    await jest.advanceTimersByTimeAsync(5000);
+    await waitUntil(() => downloads.length === 0);
     expect(blobUtil.android.actionViewIntent).not.toHaveBeenCalled();
-    expect(files.size).toBe(0);
-    expect(warn).toHaveBeenCalledWith('downloadPDF: Failed to get output stream.');
     warn.mockRestore();
   });
 

@@ -154,18 +154,27 @@ async function saveOnAndroid(
   const legacy = LEGACY_STORAGE();
   const folder = fs.dirs.LegacyDownloadDir;
   if (legacy) await sweepPartials(folder);
-  const created = await withinLimit(
-    MediaCollection.createMediafile(
-      // `name` is what the library reads; its flow type names a `path` it never uses. The
-      // library adds `.pdf` to a name that lacks it.
-      {
-        name: legacy ? `${partial.slice(partial.lastIndexOf('/') + 1)}.pdf` : filename,
-        parentFolder: '',
-        mimeType: 'application/pdf',
-      } as never,
-      'Download',
-    ),
+  const creating = MediaCollection.createMediafile(
+    // `name` is what the library reads; its flow type names a `path` it never uses. The
+    // library adds `.pdf` to a name that lacks it.
+    {
+      name: legacy ? `${partial.slice(partial.lastIndexOf('/') + 1)}.pdf` : filename,
+      parentFolder: '',
+      mimeType: 'application/pdf',
+    } as never,
+    'Download',
   );
+  let created: string;
+  try {
+    created = await withinLimit(creating);
+  } catch (error) {
+    // A create that answers after the limit has made its entry all the same, an empty file.
+    creating.then(
+      (late) => removeEntry(late),
+      () => undefined,
+    );
+    throw error;
+  }
   // Android 9 and older answer a file URI.
   const staged = legacy ? created.replace(/^file:\/\//, '') : undefined;
   if (staged) active.add(staged);
@@ -178,9 +187,8 @@ async function saveOnAndroid(
       entry = `file://${path}`;
     }
   } catch (error) {
-    // The staged file is the app's own. From Android 10 the entry is a content URI, and the
-    // library has no call that deletes one.
-    if (staged) await fs.unlink(staged).catch(() => undefined);
+    // Neither the staged file nor a half-written entry may stay in Downloads.
+    await removeEntry(created);
     throw error;
   } finally {
     if (staged) active.delete(staged);
@@ -203,6 +211,18 @@ async function saveOnAndroid(
   return async () => {
     await ReactNativeBlobUtil.android.actionViewIntent(target, 'application/pdf');
   };
+}
+
+/**
+ * Deletes an entry this app made in Downloads. The library resolves a content URI to the file
+ * behind it (its `_data` column) and deletes that file, which the app may do from Android 10
+ * with the legacy storage flag and from Android 11 for its own files; the media store then drops
+ * the entry. Android 9 and older answer a file URI, which it deletes as a path.
+ */
+async function removeEntry(uri: string): Promise<void> {
+  await ReactNativeBlobUtil.fs.unlink(uri).catch((error: unknown) => {
+    console.warn('downloadPDF: ' + failureLogText(error));
+  });
 }
 
 async function saveOnIos(
