@@ -18,6 +18,11 @@ export type StandInOptions = {
    * what it wrote in the entry; before, its promise never settles.
    */
   copyBreaks?: boolean;
+  /**
+   * Whether the preview tells of its start and end (the preview plugin's delegate methods,
+   * on the library's file-system channel); a build without the plugin tells nothing.
+   */
+  previewEvents?: boolean;
   /** The media store's insert answers this long after the call (its entry is made at once). */
   createTakesMs?: number;
 };
@@ -47,6 +52,7 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
     androidApi = 33,
     copyBreaks = false,
     createTakesMs = 0,
+    previewEvents = true,
   } = options;
   const legacy = os === 'android' && androidApi < 29;
   /** Files by path: the app's own storage, and on iOS its Documents folder. */
@@ -239,13 +245,27 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
     }),
   };
 
-  // ios.js: `presentPreview` (alias `openDocument`) shows the preview; `previewDocument` is a
-  // legacy alias of `presentOptionsMenu`, the "Open in..." menu.
+  // ios.js: `presentPreview` (alias `openDocument`) shows the preview and settles once it is
+  // presented, not when it closes; `previewDocument` is a legacy alias of `presentOptionsMenu`,
+  // the "Open in..." menu. The plugin's delegate methods emit the preview's start and end as
+  // JSON text on the library's channel, which reaches JS through the device event emitter.
+  let emitter: { emit: (name: string, body: string) => void } | undefined;
+  const tell = (event: 'begin' | 'end') => {
+    if (!previewEvents) return;
+    const target = emitter ?? require('react-native').DeviceEventEmitter;
+    target.emit(
+      'ReactNativeBlobUtilFilesystem',
+      JSON.stringify({ streamId: 'AppClientePreview', event }),
+    );
+  };
+  let previewShown = false;
   const presentPreview = jest.fn(async (path: string) => {
     calls.push('presentPreview');
     const refused = onlyOn('ios', 'previewDocument');
     if (refused) return refused;
     if (!files.has(path) || !previewable) return reject('document is not supported', 'EINVAL');
+    previewShown = true;
+    tell('begin');
   });
   const presentOptionsMenu = jest.fn(async () => {
     calls.push('presentOptionsMenu');
@@ -256,7 +276,25 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
     presentOptionsMenu,
     previewDocument: presentOptionsMenu,
   };
+  /** The subscriber closes the preview. */
+  const closePreview = () => {
+    if (!previewShown) throw new Error('no preview is shown');
+    previewShown = false;
+    tell('end');
+  };
+  /** Where the events go when the code under test has a registry of its own. */
+  const useEmitter = (target: typeof emitter) => (emitter = target);
 
   const blobUtil = { fs, config, MediaCollection, android, ios };
-  return { blobUtil, files, foreign, downloads, calls, configs };
+  return {
+    blobUtil,
+    files,
+    foreign,
+    downloads,
+    calls,
+    configs,
+    closePreview,
+    previewShown: () => previewShown,
+    useEmitter,
+  };
 }

@@ -23,6 +23,7 @@ export function fetchPdfInto(keep: (saved: SavedPdf) => void) {
       save: async (filename, beforeOpen) => {
         keep({ filename, url: request.url, bytes });
         await beforeOpen?.();
+        return { closed: Promise.resolve() };
       },
     };
   };

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { BASIC, URL_BASE } from '../services/apiClient';
 import type { Contract, ContractAddress, Credentials, Invoice } from '../services/models';
 import {
@@ -9,11 +7,7 @@ import {
   recordsOf,
   textOf,
 } from '../services/serviceResult';
-import {
-  IOS_MODAL_DELAY_MS,
-  userModalQueueStore,
-  type ModalHandle,
-} from '../stores/modalQueueStore';
+import { userModalQueueStore, type ModalHandle } from '../stores/modalQueueStore';
 import { fetchPdf, HEAD_BYTES } from './fileDownload';
 import { diferencaDias, invoiceExpired } from './invoiceDates';
 
@@ -24,7 +18,10 @@ export type DownloadPdfRequest = {
   url: string;
   filename: string;
   credentials: Credentials | null | undefined;
-  /** The caller's loading card: freed once the file is saved, before the viewer opens. */
+  /**
+   * The caller's loading card: freed once the file is saved, before the viewer opens; the queue
+   * is then held until the viewer has closed.
+   */
   loading?: ModalHandle;
 };
 
@@ -98,6 +95,7 @@ export async function downloadPdf({
 }: DownloadPdfRequest): Promise<boolean> {
   if (!credentials) return false;
   let release: (() => void) | undefined;
+  let closed: Promise<void> | undefined;
   try {
     const name = safeFileName(filename);
     checkPath(url);
@@ -125,15 +123,16 @@ export async function downloadPdf({
         : async () => {
             release = await holdQueueForViewer(loading);
           };
-    await pdf.save(name, beforeOpen);
+    ({ closed } = await pdf.save(name, beforeOpen));
     return true;
   } catch (error) {
     console.warn('downloadPDF: ' + failureLogText(error));
     return false;
   } finally {
-    // The preview animates in for about as long as a modal does.
+    // iOS presents a modal from the controller that shows the preview, which refuses it while
+    // React Native takes it as shown: nothing comes up until the preview has gone.
     if (release) {
-      if (Platform.OS === 'ios') setTimeout(release, IOS_MODAL_DELAY_MS);
+      if (closed) void closed.then(release);
       else release();
     }
   }

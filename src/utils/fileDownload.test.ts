@@ -44,6 +44,8 @@ function load(os: Os, options?: StandInOptions) {
     });
     jest.doMock('react-native-blob-util', () => ({ __esModule: true, default: fake.blobUtil }));
     utils = require('./appUtils');
+    // The preview's events go to the emitter the code under test listens on.
+    fake.useEmitter(require('react-native').DeviceEventEmitter);
   });
   return { utils, ...fake };
 }

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { REQUEST_TIMEOUT_MS } from '../services/apiClient';
@@ -15,7 +15,7 @@ export type FetchedPdf = {
    * Writes the answer under the file name and opens it in the system's viewer; `beforeOpen` runs
    * between the two, once the file is in place.
    */
-  save: (filename: string, beforeOpen?: () => Promise<void>) => Promise<void>;
+  save: (filename: string, beforeOpen?: () => Promise<void>) => Promise<Viewer>;
   /** Drops the answer; any earlier file of that name stays as it was. */
   discard: () => Promise<void>;
 };
@@ -23,7 +23,26 @@ export type FetchedPdf = {
 /** PDF readers take the signature anywhere in the first 1024 bytes. */
 export const HEAD_BYTES = 1024;
 
+/** The viewer a saved file was handed to. */
+export type Viewer = {
+  /**
+   * Settles once the viewer has closed: on iOS when the preview has gone (or a time limit has
+   * passed); at once on Android, whose viewer is another app's screen.
+   */
+  closed: Promise<void>;
+};
+
 const IOS_PREVIEW_DELAY_MS = 2000;
+/**
+ * Where the preview plugin (plugins/withTopMostPreview.js) tells of the preview's start and end:
+ * the library's file-system channel, under an id of its own.
+ */
+const PREVIEW_CHANNEL = 'ReactNativeBlobUtilFilesystem';
+const PREVIEW_STREAM_ID = 'AppClientePreview';
+/** A build whose preview tells nothing (no plugin) counts it closed once it has come up. */
+const PREVIEW_ENTRANCE_MS = 500;
+/** A lost end of the preview holds the app's modals back no longer than this. */
+export const PREVIEW_LIMIT_MS = 10 * 60 * 1000;
 /** A partial answer in the cache, or (Android 9 and older) a copy under way in Downloads. */
 const PARTIAL = /^\.download-.+\.part(\.pdf)?$/;
 
@@ -117,7 +136,7 @@ export async function fetchPdf(request: PdfRequest): Promise<FetchedPdf> {
       }
     },
     async save(filename, beforeOpen) {
-      let open: () => Promise<void>;
+      let open: () => Promise<Viewer>;
       try {
         open =
           Platform.OS === 'android'
@@ -128,7 +147,7 @@ export async function fetchPdf(request: PdfRequest): Promise<FetchedPdf> {
         await drop();
       }
       await beforeOpen?.();
-      await open();
+      return open();
     },
   };
 }
@@ -146,7 +165,7 @@ async function saveOnAndroid(
   partial: string,
   filename: string,
   withinLimit: WithinLimit,
-): Promise<() => Promise<void>> {
+): Promise<() => Promise<Viewer>> {
   const { fs, MediaCollection } = ReactNativeBlobUtil;
   // Android 9 and older hand back the file of that name itself and write over it in place, so a
   // broken copy would leave an earlier file half overwritten. There the copy goes to a hidden
@@ -210,6 +229,7 @@ async function saveOnAndroid(
   const target = entry.startsWith('file://') ? entry.slice('file://'.length) : entry;
   return async () => {
     await ReactNativeBlobUtil.android.actionViewIntent(target, 'application/pdf');
+    return { closed: Promise.resolve() };
   };
 }
 
@@ -229,7 +249,7 @@ async function saveOnIos(
   partial: string,
   filename: string,
   withinLimit: WithinLimit,
-): Promise<() => Promise<void>> {
+): Promise<() => Promise<Viewer>> {
   const { fs } = ReactNativeBlobUtil;
   const path = `${fs.dirs.DocumentDir}/${filename}`;
   // The same name is the same file: the new copy replaces the old one (a move onto an existing
@@ -239,6 +259,45 @@ async function saveOnIos(
   return async () => {
     // iOS opens the preview after a fixed pause, not at once.
     await sleep(IOS_PREVIEW_DELAY_MS);
-    await ReactNativeBlobUtil.ios.presentPreview(path);
+    return presentPreview(path);
   };
+}
+
+/**
+ * Opens the preview and answers when it has closed. The library's promise settles once the
+ * preview is presented; its end comes as an event of the plugin's delegate methods. Without word
+ * that the preview began (a build without the plugin), it counts as closed once it has come up;
+ * with it, at the end or after the time limit at the latest.
+ */
+async function presentPreview(path: string): Promise<Viewer> {
+  let began = false;
+  let ended: () => void = () => undefined;
+  const end = new Promise<void>((resolve) => (ended = resolve));
+  const subscription = DeviceEventEmitter.addListener(PREVIEW_CHANNEL, (payload: unknown) => {
+    let event: { streamId?: unknown; event?: unknown } | undefined;
+    try {
+      event = typeof payload === 'string' ? JSON.parse(payload) : (payload as typeof event);
+    } catch {
+      return;
+    }
+    if (event?.streamId !== PREVIEW_STREAM_ID) return;
+    if (event.event === 'begin') began = true;
+    else if (event.event === 'end') ended();
+  });
+  try {
+    await ReactNativeBlobUtil.ios.presentPreview(path);
+  } catch (error) {
+    subscription.remove();
+    throw error;
+  }
+  const timers: ReturnType<typeof setTimeout>[] = [];
+  const closed = new Promise<void>((resolve) => {
+    timers.push(setTimeout(() => !began && ended(), PREVIEW_ENTRANCE_MS));
+    timers.push(setTimeout(ended, PREVIEW_LIMIT_MS));
+    void end.then(resolve);
+  }).then(() => {
+    subscription.remove();
+    timers.forEach(clearTimeout);
+  });
+  return { closed };
 }

@@ -2,10 +2,13 @@ import { REQUEST_TIMEOUT_MS } from '../services/apiClient';
 
 export type PdfRequest = { url: string; headers: Record<string, string>; body: string };
 
+/** The browser's download has no viewer to wait for. */
+export type Viewer = { closed: Promise<void> };
+
 export type FetchedPdf = {
   status: number;
   head: () => Promise<string>;
-  save: (filename: string, beforeOpen?: () => Promise<void>) => Promise<void>;
+  save: (filename: string, beforeOpen?: () => Promise<void>) => Promise<Viewer>;
   discard: () => Promise<void>;
 };
 
@@ -65,6 +68,7 @@ export async function fetchPdf(request: PdfRequest): Promise<FetchedPdf> {
       link.click();
       link.remove();
       setTimeout(() => URL.revokeObjectURL(href), REVOKE_AFTER_MS);
+      return { closed: Promise.resolve() };
     },
   };
 }
