@@ -391,6 +391,30 @@ describe("the preview plugin's Objective-C", () => {
     expect(checkSwizzleTarget(source(), library)).toMatchObject({ ok: false });
   });
 
+  it('fails when the library defines a method the file adds, or lacks the channel it emits on', () => {
+    expect(checkSwizzleTarget(source(), BLOB_UTIL).detail).not.toMatch(/already|emitEvent/);
+    const library = tempDir();
+    cpSync(path.join(BLOB_UTIL, 'ios'), path.join(library, 'ios'), { recursive: true });
+    edit(path.join(library, 'ios/ReactNativeBlobUtil/ReactNativeBlobUtil.mm'), (text) =>
+      text.replace(
+        '# pragma mark - exclude from backup key',
+        '- (void)documentInteractionControllerDidEndPreview:(UIDocumentInteractionController *)c\n' +
+          '{\n}\n\n# pragma mark - exclude from backup key',
+      ),
+    );
+    expect(checkSwizzleTarget(source(), library)).toMatchObject({
+      ok: false,
+      detail: expect.stringContaining(
+        'already defined: documentInteractionControllerDidEndPreview:',
+      ),
+    });
+    const otherChannel = source().replaceAll(
+      'emitEvent:@"ReactNativeBlobUtilFilesystem"',
+      'emitEvent:@"AppClientePreview"',
+    );
+    expect(checkSwizzleTarget(otherChannel, BLOB_UTIL)).toMatchObject({ ok: false });
+  });
+
   const broken: [string, (text: string) => string][] = [
     [
       'a removed semicolon',

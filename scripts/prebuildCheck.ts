@@ -417,7 +417,10 @@ function librarySources(libraryDir: string): { file: string; text: string }[] {
 
 /**
  * The class the plugin looks up and the method it replaces both exist in the installed library:
- * the class is declared, and its implementation defines the method with that selector.
+ * the class is declared, and its implementation defines the method with that selector. The
+ * methods the file adds (the preview's start and end) are not the library's own, or the adding
+ * would fail, and what they call (the library's `emitEvent:body:` on a channel of its supported
+ * events) is.
  */
 export function checkSwizzleTarget(source: string, libraryDir: string): Check {
   const className = source.match(/NSClassFromString\(@"([^"]+)"\)/)?.[1];
@@ -428,26 +431,42 @@ export function checkSwizzleTarget(source: string, libraryDir: string): Check {
   const declared = sources.some(({ text }) =>
     new RegExp(`@interface\\s+${className}\\s*:`).test(text),
   );
-  // "a:b:" is defined as "- (type)a:(type)name b:(type)name", and "a" as "- (type)a" followed by
-  // its body or a semicolon.
-  const parts = selector.split(':').filter((part) => part !== '');
-  const method = new RegExp(
-    '^\\s*-\\s*\\([^)]*\\)\\s*' +
-      (selector.includes(':')
-        ? parts.map((part) => `${part}\\s*:\\s*\\([^)]*\\)\\s*\\w+`).join('\\s+')
-        : `${selector}\\s*[{;]`),
-    'm',
+  const implementation = sources
+    .map(
+      ({ text }) =>
+        text.match(new RegExp(`@implementation\\s+${className}\\b([\\s\\S]*?)^@end`, 'm'))?.[1],
+    )
+    .filter((body): body is string => body !== undefined);
+  const defines = (name: string) => {
+    // "a:b:" is defined as "- (type)a:(type)name b:(type)name", and "a" as "- (type)a" followed
+    // by its body or a semicolon.
+    const parts = name.split(':').filter((part) => part !== '');
+    const method = new RegExp(
+      '^\\s*-\\s*\\([^)]*\\)\\s*' +
+        (name.includes(':')
+          ? parts.map((part) => `${part}\\s*:\\s*\\([^)]*\\)\\s*\\w+`).join('\\s+')
+          : `${name}\\s*[{;]`),
+      'm',
+    );
+    return implementation.some((body) => method.test(body));
+  };
+  const defined = defines(selector);
+  const added = [...source.matchAll(/class_addMethod\(\s*\w+\s*,\s*@selector\(([^)]+)\)/g)].map(
+    (match) => match[1]!.replace(/\s+/g, ''),
   );
-  const defined = sources.some(({ text }) => {
-    const body = text.match(
-      new RegExp(`@implementation\\s+${className}\\b([\\s\\S]*?)^@end`, 'm'),
-    )?.[1];
-    return body !== undefined && method.test(body);
-  });
+  const taken = added.filter(defines);
+  const emits = [...source.matchAll(/emitEvent:@"([^"]+)"/g)].map((match) => match[1]!);
+  const events = implementation.join('\n').match(/supportedEvents\s*\{[\s\S]*?\]/)?.[0] ?? '';
+  const unknown = emits.filter((name) => !events.includes(`@"${name}"`));
+  const emitter = emits.length === 0 || (defines('emitEvent:body:') && unknown.length === 0);
   return {
     what,
-    ok: declared && defined,
-    detail: `${className} ${declared ? 'declared' : 'not declared'}, ${selector} ${defined ? 'defined' : 'not defined'}`,
+    ok: declared && defined && taken.length === 0 && emitter,
+    detail:
+      `${className} ${declared ? 'declared' : 'not declared'}, ` +
+      `${selector} ${defined ? 'defined' : 'not defined'}` +
+      (taken.length > 0 ? `, already defined: ${taken.join(' ')}` : '') +
+      (emitter ? '' : `, no emitEvent:body: for ${unknown.join(' ') || emits.join(' ')}`),
   };
 }
 

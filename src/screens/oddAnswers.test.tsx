@@ -26,6 +26,7 @@ import {
 import type { Fault } from '../../backoffice/src/types';
 import type { Contract } from '../services/models';
 import { expectNoSecretsLogged } from '../testing/noSecretsLogged';
+import { SIGNATURE_PLACES } from '../testing/downloadFixtures';
 import { savedPdfs } from '../testing/savedPdfs';
 import { screenSuite } from '../testing/screenSuite';
 import { recordUnhandledRejections } from '../testing/unhandledRejections';
@@ -880,5 +881,20 @@ describe('an answer labelled as something it is not', () => {
         check: reloadsAfterChange(0),
       },
     ])('on $route ($place)', (row) => runRow(row, page));
+  });
+});
+
+describe('a PDF whose signature is not at byte 0', () => {
+  it.each(SIGNATURE_PLACES)('$what: saved $saved (statements)', async ({ body, saved }) => {
+    await runRow({
+      place: 'statement',
+      route: ROUTES.statementPdf,
+      fault: () => ({ body }),
+      shows: saved ? null : globalStrings.erroBaixarArquivo,
+      check: () => {
+        expect(savedPdfs.map((pdf) => pdf.bytes.equals(body))).toEqual(saved ? [true] : []);
+        if (saved) expect(screen.queryByText(globalStrings.erroBaixarArquivo)).toBeNull();
+      },
+    });
   });
 });

@@ -18,6 +18,13 @@ export type StandInOptions = {
    * what it wrote in the entry; before, its promise never settles.
    */
   copyBreaks?: boolean;
+  /**
+   * Whether the preview tells of its start and end (the preview plugin's delegate methods,
+   * on the library's file-system channel); a build without the plugin tells nothing.
+   */
+  previewEvents?: boolean;
+  /** The media store's insert answers this long after the call (its entry is made at once). */
+  createTakesMs?: number;
 };
 
 const dirs = {
@@ -44,6 +51,8 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
     previewable = true,
     androidApi = 33,
     copyBreaks = false,
+    createTakesMs = 0,
+    previewEvents = true,
   } = options;
   const legacy = os === 'android' && androidApi < 29;
   /** Files by path: the app's own storage, and on iOS its Documents folder. */
@@ -73,14 +82,36 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
       if (encoding === 'ascii') return [...bytes];
       return bytes.toString('utf8');
     }),
+    // fs.js stats the source first when `start` is 0; the native side copies [start, end),
+    // clipped to the file's size, into `dest` and answers that path.
+    slice: jest.fn(async (src: string, dest: string, start: number, end: number) => {
+      const bytes = files.get(src);
+      if (!bytes) {
+        return reject(
+          `failed to stat path \`${src}\` because it does not exist or it is not a folder`,
+        );
+      }
+      files.set(dest, Buffer.from(bytes.subarray(start, end)));
+      return dest;
+    }),
     ls: jest.fn(async (dir: string) =>
       [...files.keys()]
         .filter((path) => path.startsWith(dir + '/') && !path.slice(dir.length + 1).includes('/'))
         .map((path) => path.slice(dir.length + 1)),
     ),
     // Android deletes with File.delete, which fails for a missing or a foreign file; iOS
-    // answers success when nothing is left at the path.
-    unlink: jest.fn(async (path: string) => {
+    // answers success when nothing is left at the path. Android resolves a file URI to its path
+    // and a content URI to the file behind it (the `_data` column): deleting an entry of the
+    // app's own removes it from the collection (Android 10 with the legacy storage flag, and
+    // the app's own files from Android 11).
+    unlink: jest.fn(async (uri: string) => {
+      const path = os === 'android' ? uri.replace(/^file:\/\//, '') : uri;
+      if (os === 'android' && path.startsWith('content://')) {
+        const at = downloads.findIndex((entry) => entry.uri === path);
+        if (at < 0 || foreign.has(path)) return reject(`Failed to delete '${path}'`);
+        downloads.splice(at, 1);
+        return;
+      }
       if (foreign.has(path)) return reject(`Failed to delete '${path}'`);
       if (!files.has(path) && os === 'android') return reject(`Failed to delete '${path}'`);
       files.delete(path);
@@ -176,7 +207,9 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
   const MediaCollection = {
     createMediafile: jest.fn(async (fd: FileData, type: string) => {
       calls.push('createMediafile');
-      return createEntry(fd, type);
+      const entry = await createEntry(fd, type);
+      if (createTakesMs > 0) await new Promise((resolve) => setTimeout(resolve, createTakesMs));
+      return entry;
     }),
     writeToMediafile: jest.fn(async (uri: string, path: string) => {
       calls.push('writeToMediafile');
@@ -212,13 +245,27 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
     }),
   };
 
-  // ios.js: `presentPreview` (alias `openDocument`) shows the preview; `previewDocument` is a
-  // legacy alias of `presentOptionsMenu`, the "Open in..." menu.
+  // ios.js: `presentPreview` (alias `openDocument`) shows the preview and settles once it is
+  // presented, not when it closes; `previewDocument` is a legacy alias of `presentOptionsMenu`,
+  // the "Open in..." menu. The plugin's delegate methods emit the preview's start and end as
+  // JSON text on the library's channel, which reaches JS through the device event emitter.
+  let emitter: { emit: (name: string, body: string) => void } | undefined;
+  const tell = (event: 'begin' | 'end') => {
+    if (!previewEvents) return;
+    const target = emitter ?? require('react-native').DeviceEventEmitter;
+    target.emit(
+      'ReactNativeBlobUtilFilesystem',
+      JSON.stringify({ streamId: 'AppClientePreview', event }),
+    );
+  };
+  let previewShown = false;
   const presentPreview = jest.fn(async (path: string) => {
     calls.push('presentPreview');
     const refused = onlyOn('ios', 'previewDocument');
     if (refused) return refused;
     if (!files.has(path) || !previewable) return reject('document is not supported', 'EINVAL');
+    previewShown = true;
+    tell('begin');
   });
   const presentOptionsMenu = jest.fn(async () => {
     calls.push('presentOptionsMenu');
@@ -229,7 +276,25 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
     presentOptionsMenu,
     previewDocument: presentOptionsMenu,
   };
+  /** The subscriber closes the preview. */
+  const closePreview = () => {
+    if (!previewShown) throw new Error('no preview is shown');
+    previewShown = false;
+    tell('end');
+  };
+  /** Where the events go when the code under test has a registry of its own. */
+  const useEmitter = (target: typeof emitter) => (emitter = target);
 
   const blobUtil = { fs, config, MediaCollection, android, ios };
-  return { blobUtil, files, foreign, downloads, calls, configs };
+  return {
+    blobUtil,
+    files,
+    foreign,
+    downloads,
+    calls,
+    configs,
+    closePreview,
+    previewShown: () => previewShown,
+    useEmitter,
+  };
 }

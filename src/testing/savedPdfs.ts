@@ -3,6 +3,8 @@
 //   jest.mock('../../utils/fileDownload', () => require('../../testing/savedPdfs'));
 import type { FetchedPdf, PdfRequest } from '../utils/fileDownload';
 
+export const HEAD_BYTES = 1024;
+
 export type SavedPdf = { filename: string; url: string; bytes: Buffer };
 
 /** The layer's `fetchPdf` with the real request (Node's fetch), handing each save to `keep`. */
@@ -17,10 +19,11 @@ export function fetchPdfInto(keep: (saved: SavedPdf) => void) {
     return {
       status: answer.status,
       discard: async () => undefined,
-      head: async () => bytes.subarray(0, 8).toString('latin1'),
+      head: async () => bytes.subarray(0, HEAD_BYTES).toString('latin1'),
       save: async (filename, beforeOpen) => {
         keep({ filename, url: request.url, bytes });
         await beforeOpen?.();
+        return { closed: Promise.resolve() };
       },
     };
   };

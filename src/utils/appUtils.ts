@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { BASIC, URL_BASE } from '../services/apiClient';
 import type { Contract, ContractAddress, Credentials, Invoice } from '../services/models';
 import {
@@ -9,12 +7,8 @@ import {
   recordsOf,
   textOf,
 } from '../services/serviceResult';
-import {
-  IOS_MODAL_DELAY_MS,
-  userModalQueueStore,
-  type ModalHandle,
-} from '../stores/modalQueueStore';
-import { fetchPdf } from './fileDownload';
+import { userModalQueueStore, type ModalHandle } from '../stores/modalQueueStore';
+import { fetchPdf, HEAD_BYTES } from './fileDownload';
 import { diferencaDias, invoiceExpired } from './invoiceDates';
 
 export { putInPos } from './putInPos';
@@ -24,7 +18,10 @@ export type DownloadPdfRequest = {
   url: string;
   filename: string;
   credentials: Credentials | null | undefined;
-  /** The caller's loading card: freed once the file is saved, before the viewer opens. */
+  /**
+   * The caller's loading card: freed once the file is saved, before the viewer opens; the queue
+   * is then held until the viewer has closed.
+   */
   loading?: ModalHandle;
 };
 
@@ -66,7 +63,7 @@ export const pdfPaths = {
     `comercial/contratos/modelo_contrato/${encode(contractCode)}`,
 };
 
-/** How every PDF file begins. */
+/** A PDF's signature; readers look for it in the first 1024 bytes, not only at byte 0. */
 const PDF_SIGNATURE = '%PDF-';
 
 /** Keeps [A-Za-z0-9._-] of a file name built from server values; refuses what is left empty. */
@@ -98,6 +95,7 @@ export async function downloadPdf({
 }: DownloadPdfRequest): Promise<boolean> {
   if (!credentials) return false;
   let release: (() => void) | undefined;
+  let closed: Promise<void> | undefined;
   try {
     const name = safeFileName(filename);
     checkPath(url);
@@ -112,8 +110,10 @@ export async function downloadPdf({
         response: { status: pdf.status },
       });
     }
-    // A 2xx page that is not a PDF (a portal's HTML, an error text) is never saved as one.
-    if (!(await pdf.head()).startsWith(PDF_SIGNATURE)) {
+    // A 2xx page that is not a PDF (a portal's HTML, an error text) is never saved as one. A
+    // line break or a byte-order mark that a server script writes before the file is no reason
+    // to refuse it: the whole signature must lie within the first HEAD_BYTES bytes.
+    if (!(await pdf.head()).slice(0, HEAD_BYTES).includes(PDF_SIGNATURE)) {
       await pdf.discard().catch(() => undefined);
       throw new Error('A resposta não é um arquivo PDF');
     }
@@ -123,15 +123,16 @@ export async function downloadPdf({
         : async () => {
             release = await holdQueueForViewer(loading);
           };
-    await pdf.save(name, beforeOpen);
+    ({ closed } = await pdf.save(name, beforeOpen));
     return true;
   } catch (error) {
     console.warn('downloadPDF: ' + failureLogText(error));
     return false;
   } finally {
-    // The preview animates in for about as long as a modal does.
+    // iOS presents a modal from the controller that shows the preview, which refuses it while
+    // React Native takes it as shown: nothing comes up until the preview has gone.
     if (release) {
-      if (Platform.OS === 'ios') setTimeout(release, IOS_MODAL_DELAY_MS);
+      if (closed) void closed.then(release);
       else release();
     }
   }

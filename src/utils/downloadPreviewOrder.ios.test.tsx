@@ -114,7 +114,8 @@ describe.each(SCREENS)('$name on iOS', ({ route, title, row, pdfRoute, file }) =
     await until(() => atPreview !== undefined);
     expect(atPreview).toEqual({ card: false, message: false, queued: 2 });
     expect(mockBlobUtil.blobUtil.ios.presentPreview).toHaveBeenCalledWith(file);
-    // Once the preview has come up, the queue goes on.
+    // This preview tells nothing of its start or end (a build without the preview plugin): once
+    // it has come up, the queue goes on.
     expect(await screen.findByText('Chegou uma mensagem', {}, { timeout: 10000 })).toBeTruthy();
     expect(screen.queryByTestId('loadingCard')).toBeNull();
   });

@@ -4,7 +4,13 @@
 import { startDemoBackoffice, type DemoBackoffice } from '../../backoffice/src/demoBackoffice';
 
 import { htmlPage } from '../../backoffice/src/oddAnswers';
-import { alphaBuildAt, isPdf, MARIA, waitUntil } from '../testing/downloadFixtures';
+import {
+  alphaBuildAt,
+  isPdf,
+  MARIA,
+  SIGNATURE_PLACES,
+  waitUntil,
+} from '../testing/downloadFixtures';
 import { blobUtilStandIn, type Os, type StandInOptions } from '../testing/blobUtilStandIn';
 
 // The phone's download layer over a stand-in of react-native-blob-util that makes the real
@@ -38,6 +44,8 @@ function load(os: Os, options?: StandInOptions) {
     });
     jest.doMock('react-native-blob-util', () => ({ __esModule: true, default: fake.blobUtil }));
     utils = require('./appUtils');
+    // The preview's events go to the emitter the code under test listens on.
+    fake.useEmitter(require('react-native').DeviceEventEmitter);
   });
   return { utils, ...fake };
 }
@@ -168,15 +176,47 @@ describe('downloadPdf on Android', () => {
 });
 
 describe('a copy into Downloads that breaks', () => {
-  it('from Android 10: answers false at once and opens nothing', async () => {
-    const { utils, blobUtil, files } = load('android', { copyBreaks: true });
-    const warn = silenceWarnings();
+  it.each([29, 33])(
+    'on Android API %i: answers false at once, opens nothing and deletes the half entry',
+    async (androidApi) => {
+      const { utils, blobUtil, files, downloads } = load('android', {
+        copyBreaks: true,
+        androidApi,
+      });
+      const warn = silenceWarnings();
 
-    expect(await boleto(utils)).toBe(false);
-    expect(blobUtil.android.addCompleteDownload).not.toHaveBeenCalled();
+      expect(await boleto(utils)).toBe(false);
+      expect(blobUtil.fs.unlink).toHaveBeenCalledWith(
+        expect.stringMatching(/^content:\/\/media\//),
+      );
+      expect(downloads).toEqual([]);
+      expect(blobUtil.android.addCompleteDownload).not.toHaveBeenCalled();
+      expect(blobUtil.android.actionViewIntent).not.toHaveBeenCalled();
+      expect(files.size).toBe(0);
+      expect(warn).toHaveBeenCalledWith('downloadPDF: Failed to get output stream.');
+      warn.mockRestore();
+    },
+  );
+
+  it('from Android 10: a create that answers after the limit has its empty entry deleted', async () => {
+    const { utils, blobUtil, downloads } = load('android', { createTakesMs: 20000 });
+    const warn = silenceWarnings();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+
+    let done: boolean | undefined;
+    void boleto(utils).then((ok) => (done = ok));
+    await waitUntil(() => downloads.length === 1);
+    await jest.advanceTimersByTimeAsync(15000);
+    await waitUntil(() => done !== undefined);
+    expect(done).toBe(false);
+    expect(warn).toHaveBeenCalledWith('downloadPDF: timeout of 15000ms exceeded');
+    // The insert still runs: its "Boleto.pdf" goes once it answers.
+    expect(downloads).toEqual([
+      expect.objectContaining({ name: 'Boleto.pdf', bytes: Buffer.alloc(0) }),
+    ]);
+    await jest.advanceTimersByTimeAsync(5000);
+    await waitUntil(() => downloads.length === 0);
     expect(blobUtil.android.actionViewIntent).not.toHaveBeenCalled();
-    expect(files.size).toBe(0);
-    expect(warn).toHaveBeenCalledWith('downloadPDF: Failed to get output stream.');
     warn.mockRestore();
   });
 
@@ -330,3 +370,36 @@ describe.each(['android', 'ios'] as const)(
     });
   },
 );
+
+describe.each(['android', 'ios'] as const)('downloadPdf on %s, the signature further in', (os) => {
+  it.each(SIGNATURE_PLACES)('$what: saved $saved', async ({ body, saved }) => {
+    const { utils, blobUtil, files, downloads } = load(os);
+    const warn = silenceWarnings();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    server.setFault(INVOICE_ROUTE, { body });
+
+    let done: boolean | undefined;
+    void boleto(utils).then((ok) => (done = ok));
+    // The iOS preview waits its pause.
+    await waitUntil(() => done !== undefined || blobUtil.fs.mv.mock.calls.length > 0);
+    await jest.advanceTimersByTimeAsync(2000);
+    await waitUntil(() => done !== undefined);
+
+    expect(done).toBe(saved);
+    const kept =
+      os === 'android' ? downloads[0]?.bytes : files.get('/var/app/Documents/Boleto.pdf');
+    if (saved) expect(kept?.equals(body)).toBe(true);
+    else expect(kept).toBeUndefined();
+    const opened =
+      os === 'android' ? blobUtil.android.actionViewIntent : blobUtil.ios.presentPreview;
+    expect(opened).toHaveBeenCalledTimes(saved ? 1 : 0);
+    // Only the head is read into memory, never the whole answer.
+    const read = await Promise.all(blobUtil.fs.readFile.mock.results.map((r) => r.value));
+    expect(read.length).toBeGreaterThan(0);
+    for (const text of read) expect(Buffer.from(text, 'base64').length).toBeLessThanOrEqual(1024);
+    // Nothing is left in the cache, the head's copy included.
+    expect([...files.keys()].filter((path) => path.includes('/cache'))).toEqual([]);
+    if (!saved) expect(warn).toHaveBeenCalledWith('downloadPDF: A resposta não é um arquivo PDF');
+    warn.mockRestore();
+  });
+});

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { REQUEST_TIMEOUT_MS } from '../services/apiClient';
@@ -9,20 +9,40 @@ export type PdfRequest = { url: string; headers: Record<string, string>; body: s
 /** An answer already received; it becomes a file only when `save` is called. */
 export type FetchedPdf = {
   status: number;
-  /** The first bytes of the answer, one character per byte. */
+  /** The answer's first `HEAD_BYTES` bytes (fewer when it is shorter), one character per byte. */
   head: () => Promise<string>;
   /**
    * Writes the answer under the file name and opens it in the system's viewer; `beforeOpen` runs
    * between the two, once the file is in place.
    */
-  save: (filename: string, beforeOpen?: () => Promise<void>) => Promise<void>;
+  save: (filename: string, beforeOpen?: () => Promise<void>) => Promise<Viewer>;
   /** Drops the answer; any earlier file of that name stays as it was. */
   discard: () => Promise<void>;
 };
 
+/** PDF readers take the signature anywhere in the first 1024 bytes. */
+export const HEAD_BYTES = 1024;
+
+/** The viewer a saved file was handed to. */
+export type Viewer = {
+  /**
+   * Settles once the viewer has closed: on iOS when the preview has gone (or a time limit has
+   * passed); at once on Android, whose viewer is another app's screen.
+   */
+  closed: Promise<void>;
+};
+
 const IOS_PREVIEW_DELAY_MS = 2000;
-/** Base64 characters of the first six bytes. */
-const HEAD_BASE64 = 8;
+/**
+ * Where the preview plugin (plugins/withTopMostPreview.js) tells of the preview's start and end:
+ * the library's file-system channel, under an id of its own.
+ */
+const PREVIEW_CHANNEL = 'ReactNativeBlobUtilFilesystem';
+const PREVIEW_STREAM_ID = 'AppClientePreview';
+/** A build whose preview tells nothing (no plugin) counts it closed once it has come up. */
+const PREVIEW_ENTRANCE_MS = 500;
+/** A lost end of the preview holds the app's modals back no longer than this. */
+export const PREVIEW_LIMIT_MS = 10 * 60 * 1000;
 /** A partial answer in the cache, or (Android 9 and older) a copy under way in Downloads. */
 const PARTIAL = /^\.download-.+\.part(\.pdf)?$/;
 
@@ -55,7 +75,8 @@ export async function fetchPdf(request: PdfRequest): Promise<FetchedPdf> {
   const { fs } = ReactNativeBlobUtil;
   const cache = fs.dirs.CacheDir;
   await sweepPartials(cache);
-  const partial = `${cache}/.download-${Date.now()}-${++downloads}.part`;
+  const stamp = `${cache}/.download-${Date.now()}-${++downloads}`;
+  const partial = `${stamp}.part`;
   active.add(partial);
   const drop = async () => {
     active.delete(partial);
@@ -100,10 +121,22 @@ export async function fetchPdf(request: PdfRequest): Promise<FetchedPdf> {
       clearTimeout(timer);
       await drop();
     },
-    // Read from the written file, before anything is copied into the Downloads folder.
-    head: async () => atob((await fs.readFile(partial, 'base64')).slice(0, HEAD_BASE64)),
+    // Read from the written file, before anything is copied into the Downloads folder. The
+    // library reads a whole file at once (readFile) or streams all of it (readStream); slice
+    // copies a range into a file of its own, so only the head is ever read into memory.
+    async head() {
+      const head = `${stamp}-head.part`;
+      active.add(head);
+      try {
+        await fs.slice(partial, head, 0, HEAD_BYTES);
+        return atob(await fs.readFile(head, 'base64'));
+      } finally {
+        active.delete(head);
+        await fs.unlink(head).catch(() => undefined);
+      }
+    },
     async save(filename, beforeOpen) {
-      let open: () => Promise<void>;
+      let open: () => Promise<Viewer>;
       try {
         open =
           Platform.OS === 'android'
@@ -114,7 +147,7 @@ export async function fetchPdf(request: PdfRequest): Promise<FetchedPdf> {
         await drop();
       }
       await beforeOpen?.();
-      await open();
+      return open();
     },
   };
 }
@@ -132,7 +165,7 @@ async function saveOnAndroid(
   partial: string,
   filename: string,
   withinLimit: WithinLimit,
-): Promise<() => Promise<void>> {
+): Promise<() => Promise<Viewer>> {
   const { fs, MediaCollection } = ReactNativeBlobUtil;
   // Android 9 and older hand back the file of that name itself and write over it in place, so a
   // broken copy would leave an earlier file half overwritten. There the copy goes to a hidden
@@ -140,18 +173,27 @@ async function saveOnAndroid(
   const legacy = LEGACY_STORAGE();
   const folder = fs.dirs.LegacyDownloadDir;
   if (legacy) await sweepPartials(folder);
-  const created = await withinLimit(
-    MediaCollection.createMediafile(
-      // `name` is what the library reads; its flow type names a `path` it never uses. The
-      // library adds `.pdf` to a name that lacks it.
-      {
-        name: legacy ? `${partial.slice(partial.lastIndexOf('/') + 1)}.pdf` : filename,
-        parentFolder: '',
-        mimeType: 'application/pdf',
-      } as never,
-      'Download',
-    ),
+  const creating = MediaCollection.createMediafile(
+    // `name` is what the library reads; its flow type names a `path` it never uses. The
+    // library adds `.pdf` to a name that lacks it.
+    {
+      name: legacy ? `${partial.slice(partial.lastIndexOf('/') + 1)}.pdf` : filename,
+      parentFolder: '',
+      mimeType: 'application/pdf',
+    } as never,
+    'Download',
   );
+  let created: string;
+  try {
+    created = await withinLimit(creating);
+  } catch (error) {
+    // A create that answers after the limit has made its entry all the same, an empty file.
+    creating.then(
+      (late) => removeEntry(late),
+      () => undefined,
+    );
+    throw error;
+  }
   // Android 9 and older answer a file URI.
   const staged = legacy ? created.replace(/^file:\/\//, '') : undefined;
   if (staged) active.add(staged);
@@ -164,9 +206,8 @@ async function saveOnAndroid(
       entry = `file://${path}`;
     }
   } catch (error) {
-    // The staged file is the app's own. From Android 10 the entry is a content URI, and the
-    // library has no call that deletes one.
-    if (staged) await fs.unlink(staged).catch(() => undefined);
+    // Neither the staged file nor a half-written entry may stay in Downloads.
+    await removeEntry(created);
     throw error;
   } finally {
     if (staged) active.delete(staged);
@@ -188,14 +229,27 @@ async function saveOnAndroid(
   const target = entry.startsWith('file://') ? entry.slice('file://'.length) : entry;
   return async () => {
     await ReactNativeBlobUtil.android.actionViewIntent(target, 'application/pdf');
+    return { closed: Promise.resolve() };
   };
+}
+
+/**
+ * Deletes an entry this app made in Downloads. The library resolves a content URI to the file
+ * behind it (its `_data` column) and deletes that file, which the app may do from Android 10
+ * with the legacy storage flag and from Android 11 for its own files; the media store then drops
+ * the entry. Android 9 and older answer a file URI, which it deletes as a path.
+ */
+async function removeEntry(uri: string): Promise<void> {
+  await ReactNativeBlobUtil.fs.unlink(uri).catch((error: unknown) => {
+    console.warn('downloadPDF: ' + failureLogText(error));
+  });
 }
 
 async function saveOnIos(
   partial: string,
   filename: string,
   withinLimit: WithinLimit,
-): Promise<() => Promise<void>> {
+): Promise<() => Promise<Viewer>> {
   const { fs } = ReactNativeBlobUtil;
   const path = `${fs.dirs.DocumentDir}/${filename}`;
   // The same name is the same file: the new copy replaces the old one (a move onto an existing
@@ -205,6 +259,45 @@ async function saveOnIos(
   return async () => {
     // iOS opens the preview after a fixed pause, not at once.
     await sleep(IOS_PREVIEW_DELAY_MS);
-    await ReactNativeBlobUtil.ios.presentPreview(path);
+    return presentPreview(path);
   };
+}
+
+/**
+ * Opens the preview and answers when it has closed. The library's promise settles once the
+ * preview is presented; its end comes as an event of the plugin's delegate methods. Without word
+ * that the preview began (a build without the plugin), it counts as closed once it has come up;
+ * with it, at the end or after the time limit at the latest.
+ */
+async function presentPreview(path: string): Promise<Viewer> {
+  let began = false;
+  let ended: () => void = () => undefined;
+  const end = new Promise<void>((resolve) => (ended = resolve));
+  const subscription = DeviceEventEmitter.addListener(PREVIEW_CHANNEL, (payload: unknown) => {
+    let event: { streamId?: unknown; event?: unknown } | undefined;
+    try {
+      event = typeof payload === 'string' ? JSON.parse(payload) : (payload as typeof event);
+    } catch {
+      return;
+    }
+    if (event?.streamId !== PREVIEW_STREAM_ID) return;
+    if (event.event === 'begin') began = true;
+    else if (event.event === 'end') ended();
+  });
+  try {
+    await ReactNativeBlobUtil.ios.presentPreview(path);
+  } catch (error) {
+    subscription.remove();
+    throw error;
+  }
+  const timers: ReturnType<typeof setTimeout>[] = [];
+  const closed = new Promise<void>((resolve) => {
+    timers.push(setTimeout(() => !began && ended(), PREVIEW_ENTRANCE_MS));
+    timers.push(setTimeout(ended, PREVIEW_LIMIT_MS));
+    void end.then(resolve);
+  }).then(() => {
+    subscription.remove();
+    timers.forEach(clearTimeout);
+  });
+  return { closed };
 }

@@ -13,7 +13,7 @@ import {
   startDemoBackoffice,
   type DemoBackoffice,
 } from '../../backoffice/src/demoBackoffice';
-import { alphaBuildAt, MARIA, waitUntil } from '../testing/downloadFixtures';
+import { alphaBuildAt, MARIA, SIGNATURE_PLACES, waitUntil } from '../testing/downloadFixtures';
 import { HTML_PAGE, htmlPage } from '../../backoffice/src/oddAnswers';
 import { fetchPdf } from './fileDownload.web';
 
@@ -148,7 +148,7 @@ describe('fetchPdf on the web', () => {
     server.setFault('POST financeiro/fatura/{IDFatura}', htmlPage);
     const page = await fetchPdf(request(path));
     expect(page.status).toBe(200);
-    expect(await page.head()).toBe(HTML_PAGE.slice(0, 8));
+    expect(await page.head()).toBe(Buffer.from(HTML_PAGE).subarray(0, 1024).toString('latin1'));
     expect(clicks).toEqual([]);
 
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -162,6 +162,26 @@ describe('fetchPdf on the web', () => {
     expect(saved).toBe(false);
     expect(clicks).toEqual([]);
     expect(warn).toHaveBeenCalledWith('downloadPDF: A resposta não é um arquivo PDF');
+    jest.restoreAllMocks();
+  });
+
+  it.each(SIGNATURE_PLACES)('$what: downloaded $saved', async ({ body, saved }) => {
+    server.setFault('POST financeiro/fatura/{IDFatura}', { body });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const ok = await webAppUtils().downloadPdf({
+      url: 'financeiro/fatura/1',
+      filename: 'Boleto.pdf',
+      credentials: MARIA,
+    });
+    expect(ok).toBe(saved);
+    expect(clicks).toHaveLength(saved ? 1 : 0);
+    if (saved) {
+      const blob = resolveObjectURL(clicks[0]!.href)!;
+      expect(Buffer.from(await blob.arrayBuffer()).equals(body)).toBe(true);
+    } else {
+      expect(warn).toHaveBeenCalledWith('downloadPDF: A resposta não é um arquivo PDF');
+    }
     jest.restoreAllMocks();
   });
 

@@ -2,12 +2,18 @@ import { REQUEST_TIMEOUT_MS } from '../services/apiClient';
 
 export type PdfRequest = { url: string; headers: Record<string, string>; body: string };
 
+/** The browser's download has no viewer to wait for. */
+export type Viewer = { closed: Promise<void> };
+
 export type FetchedPdf = {
   status: number;
   head: () => Promise<string>;
-  save: (filename: string, beforeOpen?: () => Promise<void>) => Promise<void>;
+  save: (filename: string, beforeOpen?: () => Promise<void>) => Promise<Viewer>;
   discard: () => Promise<void>;
 };
+
+/** PDF readers take the signature anywhere in the first 1024 bytes. */
+export const HEAD_BYTES = 1024;
 
 // Long enough for the browser to start reading the file behind the link.
 const REVOKE_AFTER_MS = 60000;
@@ -46,7 +52,9 @@ export async function fetchPdf(request: PdfRequest): Promise<FetchedPdf> {
       blob = undefined;
     },
     head: async () =>
-      blob ? String.fromCharCode(...new Uint8Array(await blob.slice(0, 8).arrayBuffer())) : '',
+      blob
+        ? String.fromCharCode(...new Uint8Array(await blob.slice(0, HEAD_BYTES).arrayBuffer()))
+        : '',
     async save(filename, beforeOpen) {
       if (!blob) throw new Error('Nenhum arquivo recebido');
       await beforeOpen?.();
@@ -60,6 +68,7 @@ export async function fetchPdf(request: PdfRequest): Promise<FetchedPdf> {
       link.click();
       link.remove();
       setTimeout(() => URL.revokeObjectURL(href), REVOKE_AFTER_MS);
+      return { closed: Promise.resolve() };
     },
   };
 }

@@ -3,8 +3,8 @@
  */
 // The accepted contract's copy on iOS, through the phone's download layer over the stand-in of
 // react-native-blob-util: its loading card has left, and the contracts list the screen goes on to
-// has shown none of its own, when the preview is asked.
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+// has shown none of its own, when the preview is asked; the list's modals wait until it closes.
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { readyToAccept, signInForAcceptance } from '../../testing/acceptanceSteps';
 import { blobUtilStandIn } from '../../testing/blobUtilStandIn';
@@ -73,5 +73,38 @@ it('asks the preview with no card or message on screen, and the list loads after
     SLOW,
   );
   await screen.findByText(/Existe 1 contrato aguardando aceite/, {}, SLOW);
+  await waitFor(() => expect(queue()).toHaveLength(0), SLOW);
+});
+
+it("holds the contracts list's card and message back until the preview closes, then shows them", async () => {
+  await readyToAccept(shell);
+  // The list the screen goes on to fails to load: it queues its card, then a message.
+  suite.backoffice.setFault('POST comercial/contratos/cliente/{CodigoCliente}', {
+    status: 500,
+    body: { error: 'Banco indisponível' },
+  });
+  await userEvent.press(screen.getByText('Aceitar contrato'));
+  await waitFor(() => expect(mockBlobUtil.previewShown()).toBe(true), { timeout: 15000 });
+  await waitFor(
+    () => expect(shell.navigationRef.getCurrentRoute()?.name).toBe('AppStack_instalacoes'),
+    SLOW,
+  );
+  // The list's request has failed while the preview stays up: nothing of it shows yet.
+  await waitFor(
+    () =>
+      expect(suite.backoffice.requests.some((r) => r.rawPath.includes('contratos/cliente'))).toBe(
+        true,
+      ),
+    SLOW,
+  );
+  await shell.pause(1500);
+  expect(screen.queryByText('Erro: Banco indisponível')).toBeNull();
+  expect(screen.queryByTestId('loadingCard')).toBeNull();
+
+  act(() => mockBlobUtil.closePreview());
+  expect(await screen.findByText('Erro: Banco indisponível', {}, SLOW)).toBeTruthy();
+  expect(screen.queryByTestId('loadingCard')).toBeNull();
+  // The message heads the queue as it should; once dismissed, nothing is left to wait behind.
+  await userEvent.press(screen.getByText('Entendi'));
   await waitFor(() => expect(queue()).toHaveLength(0), SLOW);
 });
