@@ -6,6 +6,39 @@ import { createContext, useCallback, useContext, useRef } from 'react';
  */
 export const SheetTakesTaps = createContext<() => boolean>(() => true);
 
+/**
+ * How long a download, a sign-out or an opened link keeps further taps away once its work has
+ * settled: a quick file or a browser's link settles before a double tap's second tap lands.
+ */
+export const SETTLE_HOLD_MS = 700;
+
+/**
+ * What a control's settled work holds for `SETTLE_HOLD_MS`:
+ * - 'control': the control itself (a download: the second tap would fetch the file again);
+ * - 'app': every guarded control of the app, from the tap on (a sign-out or a link: the second
+ *   tap lands on the screen that comes next, or on the page the link left behind).
+ */
+export type SettleHold = 'control' | 'app';
+
+export type PressGuardOptions = { settleHold?: SettleHold };
+
+// Not `Date.now()`: tests stand the date still while the app runs on.
+const clock = () => performance.now();
+
+/** A hold ending at `until` still stands. */
+function holds(until: number): boolean {
+  const left = until - clock();
+  // More than a whole hold ahead: the clock was swapped since (a test's fake one); nothing holds.
+  return left > 0 && left <= SETTLE_HOLD_MS;
+}
+
+/** Until when every guarded control ignores taps. */
+let appQuietUntil = 0;
+
+function quietApp() {
+  appQuietUntil = Math.max(appQuietUntil, clock() + SETTLE_HOLD_MS);
+}
+
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
@@ -13,24 +46,37 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 /**
  * One tap, one effect: the press is ignored while the sheet around it is leaving, and, when the
  * handler hands back a promise (a request, a download), until that promise settles. A handler
- * that hands back nothing runs on every tap.
+ * that hands back nothing runs on every tap. With `settleHold`, the hold lasts `SETTLE_HOLD_MS`
+ * more after the work has settled (or after the tap, for a handler that hands back nothing).
  */
 export function usePressGuard<A extends unknown[]>(
   onPress: (...args: A) => unknown,
+  { settleHold }: PressGuardOptions = {},
 ): (...args: A) => void {
   const takesTaps = useContext(SheetTakesTaps);
   const busy = useRef(false);
+  const heldUntil = useRef(0);
   return useCallback(
     (...args: A) => {
-      if (busy.current || !takesTaps()) return;
+      if (busy.current || holds(heldUntil.current) || holds(appQuietUntil) || !takesTaps()) return;
+      // A sign-out acts at once: the next screen must already be deaf to the second tap.
+      if (settleHold === 'app') quietApp();
+      const settled = () => {
+        if (settleHold === 'app') quietApp();
+        else if (settleHold === 'control') heldUntil.current = clock() + SETTLE_HOLD_MS;
+      };
       const result = onPress(...args);
-      if (!isThenable(result)) return;
+      if (!isThenable(result)) {
+        settled();
+        return;
+      }
       busy.current = true;
       const settle = () => {
         busy.current = false;
+        settled();
       };
       result.then(settle, settle);
     },
-    [onPress, takesTaps],
+    [onPress, takesTaps, settleHold],
   );
 }

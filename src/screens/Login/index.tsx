@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Platform, Pressable } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { usePressGuard } from '../../components/pressGuard';
 import { ModalBlockVersion } from '../../components/ModalBlockVersion';
 import { TextField } from '../../components/TextField';
 import { useAppNavigation } from '../../routes/navigation';
@@ -71,7 +72,6 @@ export default function Login() {
   const restoredUser = useMainStore(userToSignInAgain);
   const [typedUser, setUser] = useState<string | null>(null);
   const user = typedUser ?? restoredUser;
-  const recovering = useRef(false);
   const [password, setPassword] = useState('');
   const [isModalBlockOpen, setModalBlockOpen] = useState(false);
 
@@ -102,20 +102,15 @@ export default function Login() {
   };
 
   const handleForgotPassword = async () => {
-    // One request at a time: further taps while it is under way are ignored.
-    if (recovering.current) return;
     if (user.length < 11) {
       openModal('Cpf não informado', true);
       return;
     }
-    recovering.current = true;
-    try {
-      const result = await recoverPassword(user);
-      openModal(result.message, !result.funcionou);
-    } finally {
-      recovering.current = false;
-    }
+    const result = await recoverPassword(user);
+    openModal(result.message, !result.funcionou);
   };
+  // One request at a time; and deaf, as every guarded control, just after a sign-out.
+  const forgotPassword = usePressGuard(handleForgotPassword);
 
   return (
     <Screen behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
@@ -160,7 +155,7 @@ export default function Login() {
             style={styles.loginButton}
             textStyle={styles.loginButtonText}
           />
-          <Link accessibilityRole="link" onPress={handleForgotPassword}>
+          <Link accessibilityRole="link" onPress={() => forgotPassword()}>
             <LinkText>Esqueci minha senha</LinkText>
           </Link>
           <VersionLabel>{VERSION_LABEL}</VersionLabel>
