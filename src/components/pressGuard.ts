@@ -14,7 +14,9 @@ export const SETTLE_HOLD_MS = 700;
 
 /**
  * What a control's settled work holds for `SETTLE_HOLD_MS`:
- * - 'control': the control itself (a download: the second tap would fetch the file again);
+ * - 'control': the control itself (a download: the second tap would fetch the file again); of a
+ *   guard over a list of rows, the row pressed, known by the same arguments. A tap taken by any
+ *   other control in between ends it: the next tap here is meant (a retry after the error);
  * - 'app': every guarded control of the app, from the tap on (a sign-out or a link: the second
  *   tap lands on the screen that comes next, or on the page the link left behind).
  */
@@ -39,6 +41,17 @@ function quietApp() {
   appQuietUntil = Math.max(appQuietUntil, clock() + SETTLE_HOLD_MS);
 }
 
+/** Counts the taps that guarded controls have taken. */
+let taps = 0;
+
+/** A fresh start of the app, as each test case makes: no tap is held. */
+export function endPressHolds() {
+  appQuietUntil = 0;
+}
+
+const sameArgs = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((arg, i) => Object.is(arg, b[i]));
+
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
@@ -55,15 +68,20 @@ export function usePressGuard<A extends unknown[]>(
 ): (...args: A) => void {
   const takesTaps = useContext(SheetTakesTaps);
   const busy = useRef(false);
-  const heldUntil = useRef(0);
+  const held = useRef({ until: 0, tap: 0, args: [] as readonly unknown[] });
   return useCallback(
     (...args: A) => {
-      if (busy.current || holds(heldUntil.current) || holds(appQuietUntil) || !takesTaps()) return;
+      const last = held.current;
+      const heldHere = holds(last.until) && last.tap === taps && sameArgs(args, last.args);
+      if (busy.current || heldHere || holds(appQuietUntil) || !takesTaps()) return;
+      taps += 1;
+      const tap = taps;
       // A sign-out acts at once: the next screen must already be deaf to the second tap.
       if (settleHold === 'app') quietApp();
       const settled = () => {
         if (settleHold === 'app') quietApp();
-        else if (settleHold === 'control') heldUntil.current = clock() + SETTLE_HOLD_MS;
+        else if (settleHold === 'control')
+          held.current = { until: clock() + SETTLE_HOLD_MS, tap, args };
       };
       const result = onPress(...args);
       if (!isThenable(result)) {
