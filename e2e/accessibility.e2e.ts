@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_ACCEPTANCE } from '../backoffice/src/data';
 import { E2E_FLAVOR_BUILDS, flavorBuildUrl } from '../scripts/e2eServer.config';
+import { SETTLE_HOLD_MS } from '../src/components/pressGuard';
 import { expectAccessible, iconGlyphsRead, seriousFindings } from './axe';
 import {
   DEMO,
@@ -19,7 +20,9 @@ test.beforeEach(async ({ request }) => {
 
 const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
 
-test('the check itself finds an unnamed dialog, an unreadable text and icon glyphs read as text', async ({ page }) => {
+test('the check itself finds an unnamed dialog, an unreadable text and icon glyphs read as text', async ({
+  page,
+}) => {
   await passFirstRun(page);
   await page.evaluate(() => {
     const box = document.createElement('div');
@@ -160,6 +163,8 @@ test('the profile, its sign-out question and the acceptance with its signature s
     .click();
 
   await expect(page.getByTestId('acessarSuaConta')).toBeVisible();
+  // Right after a sign-out the app takes no tap for a moment; a person types slower than this.
+  await page.waitForTimeout(SETTLE_HOLD_MS);
   await signIn(page, DEMO_ACCEPTANCE.cpf, DEMO_ACCEPTANCE.password);
   await page.getByText('Ver contratos').click({ timeout: 10_000 });
   await page.getByText('Fibra 700 Mega').filter({ visible: true }).click();

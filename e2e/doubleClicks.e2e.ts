@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openOtherServices, receivedRequests, resetBackoffice } from './helpers';
+import { openOtherServices, receivedRequests, resetBackoffice, signInToContracts } from './helpers';
 
 // A quick double click, as an impatient subscriber gives one: one request, one sheet.
 
@@ -83,4 +83,95 @@ test('a double click on a due day asks once and changes the day once', async ({
   await nothingComesBack(page, [question, 'Entendi', 'Escolha uma nova data']);
 
   expect(await requestsTo(request, /alterar\/vencimento_contrato/)).toHaveLength(1);
+});
+
+// A demo answer comes at once: the first download, sign-out or link has settled before the
+// second click lands, and that click must still do nothing.
+
+/** Every file the page hands over from now on. */
+function downloadsOf(page: Page) {
+  const files: string[] = [];
+  page.on('download', (download) => files.push(download.suggestedFilename()));
+  return files;
+}
+
+test('two quick clicks on "Baixar PDF (2ª via)" fetch and give one file', async ({
+  page,
+  request,
+}) => {
+  await signInToContracts(page);
+  await page.getByTestId('facilitie0').click();
+  await page.getByTestId('dashboardCard').getByText('Pagar fatura').click();
+  const button = page.getByText('Baixar PDF (2ª via)');
+  await expect(button).toBeVisible();
+  await sheetStands(button);
+  const files = downloadsOf(page);
+
+  await clickTwice(button);
+  await expect.poll(() => files).toEqual(['Boleto.pdf']);
+  await nothingComesBack(page, ['Ops, encontramos um problema']);
+  expect(files).toEqual(['Boleto.pdf']);
+  await expect(page.getByTestId('barCodeModal')).toBeVisible();
+  expect(await requestsTo(request, /^POST .*\/financeiro\/fatura\//)).toHaveLength(1);
+});
+
+test('two quick clicks on a statement year fetch and give one file', async ({ page, request }) => {
+  await openOtherServices(page);
+  await page.getByText('Declaração de quitação').click();
+  await expect(page.getByRole('heading', { name: 'DECLARAÇÂO DE QUITAÇÂO' })).toBeVisible();
+  const year = String(new Date().getFullYear() - 2);
+  const files = downloadsOf(page);
+
+  await clickTwice(page.getByText(year, { exact: true }));
+  await expect.poll(() => files).toEqual(['declaracaoQuitacao.pdf']);
+  await nothingComesBack(page, ['Ops, encontramos um problema']);
+  expect(files).toEqual(['declaracaoQuitacao.pdf']);
+  expect(await requestsTo(request, /quitacao_anual_debito/)).toHaveLength(1);
+});
+
+test('a double click on "Desconectar" leaves the sign-in screen as it is', async ({
+  page,
+  request,
+}) => {
+  await signInToContracts(page);
+  await page.getByTestId('facilitie0').click();
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await page.getByText('Sair do app').click();
+  const disconnect = page.getByRole('button', { name: 'Desconectar' });
+  await expect(disconnect).toBeVisible();
+  await sheetStands(disconnect);
+  const before = (await receivedRequests(request)).length;
+
+  const box = (await disconnect.boundingBox())!;
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId('acessarSuaConta')).toBeVisible();
+  await nothingComesBack(page, ['Cpf não informado', 'Ops, encontramos um problema']);
+  await expect(page.getByTestId('cpfField')).toHaveValue('');
+  // The sign-in screen asks only for the lowest app version; nobody asked for a new password.
+  const sent = (await receivedRequests(request)).slice(before);
+  expect(sent.filter((r) => !r.rawPath.includes('configuracoes_app'))).toEqual([]);
+});
+
+test('a triple click on a benefit\'s "Acessar" opens one page', async ({ page, context }) => {
+  // The partner's page is served here: the test reaches no public host.
+  await context.route(/^https:\/\/musica\.example\.com\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Parceiro</p>' }),
+  );
+  await signInToContracts(page);
+  await page.getByTestId('facilitie0').click();
+  await page.getByText('Meus benefícios', { exact: true }).click();
+  await page.getByText('Música Sem Fim').click();
+  const access = page.getByText('Acessar', { exact: true });
+  await expect(access).toBeVisible();
+  await sheetStands(access);
+  let opened = 0;
+  context.on('page', () => (opened += 1));
+
+  const box = (await access.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 3 });
+  await expect.poll(() => opened).toBe(1);
+  await page.waitForTimeout(1200);
+  expect(opened).toBe(1);
+  // The sheet stays behind the opened page.
+  await expect(access).toBeVisible();
 });

@@ -87,7 +87,9 @@ test('the sign-out question: "Voltar" closes it on Enter and on Space, and the a
   await expect(page.getByText('Sair do app')).toBeVisible();
 });
 
-test('the registration sheet\'s check box toggles on Space, and still on Enter', async ({ page }) => {
+test("the registration sheet's check box toggles on Space, and still on Enter", async ({
+  page,
+}) => {
   await openOtherServices(page);
   await page.getByText('Gestão de pagamentos').click();
   await page.getByText('Cadastrar recorrência').click();

@@ -186,8 +186,8 @@ describe('api', () => {
   // Many server stacks label every answer "text/html": only a body that is a page is refused.
   describe('an answer labelled text/html that is not a page', () => {
     it.each<[string, Parameters<typeof server.setFault>[1], unknown]>([
-      ['the route\'s own JSON', labelledAsHtml, { ok: true }],
-      ['the route\'s own JSON, slowly', { ...labelledAsHtml, delayMs: 300 }, { ok: true }],
+      ["the route's own JSON", labelledAsHtml, { ok: true }],
+      ["the route's own JSON, slowly", { ...labelledAsHtml, delayMs: 300 }, { ok: true }],
       ['JSON that holds markup', asHtml({ texto: '<b>negrito</b>' }), { texto: '<b>negrito</b>' }],
       ['"OK"', asHtml('OK'), 'OK'],
       ['"NOT_MODIFIED"', asHtml('NOT_MODIFIED'), 'NOT_MODIFIED'],

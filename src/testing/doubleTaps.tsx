@@ -8,6 +8,7 @@
 //   jest.mock('expo-clipboard', () => require('./testing/invoiceDay').clipboardMock());
 //   (and the stand-ins of ./testing/acceptanceStandIns for the contract acceptance)
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DEMO_CARDS } from '../../backoffice/src/routes/cardPayment';
@@ -19,6 +20,7 @@ import {
 } from '../../backoffice/src/data';
 import type { DemoBackoffice } from '../../backoffice/src/demoBackoffice';
 import { TOKEN_ROUTE_ID } from '../../backoffice/src/server';
+import { SETTLE_HOLD_MS } from '../components/pressGuard';
 import type { Contract } from '../services/models';
 import { globalStrings } from '../utils/globalStrings';
 import { fixClock } from './fixedClock';
@@ -45,6 +47,8 @@ export type DoubleTapCase = {
   sends: string[];
   /** Where one tap leads, checked and walked to the end: nothing may come back after it. */
   ends: () => Promise<void>;
+  /** The second of two taps 80 ms apart waits for this too: the first tap's work has settled. */
+  secondAfter?: () => boolean;
 };
 
 const ERROR_TITLE = 'Ops, encontramos um problema';
@@ -68,12 +72,14 @@ const MODES = {
     first: () => ReactTestInstance,
     second: () => Found,
     pause: Shell['pause'],
+    settled?: () => Promise<void>,
   ) => {
     const target = first();
     await act(async () => {
       fireEvent.press(target);
     });
     await pause(80);
+    await settled?.();
     // Gone from the screen: the second tap lands on whatever covers it now.
     const again = second();
     if (again)
@@ -276,6 +282,9 @@ export function doubleTapTable(os: 'android' | 'ios') {
     });
   }
 
+  /** A person's next tap, after the hold that a download, a sign-out or a link leaves. */
+  const afterHold = () => shell.pause(SETTLE_HOLD_MS + 50);
+
   /** A download's end: one file saved and the queue empty. */
   async function oneSavedPdf() {
     await until(() => savedPdfs.length > 0);
@@ -373,6 +382,9 @@ export function doubleTapTable(os: 'android' | 'ios') {
   // A route with a value in its path, as the back office names it for its faults.
   const CONTRACTS_ROUTE = 'POST comercial/contratos/cliente/{CodigoCliente}';
   const NEW_PASSWORD = 'nova&Senha#1';
+  const PARTNER_LINK = 'https://parceiro.example/oferta';
+  // The sign-in screen asks for the lowest app version it lets in.
+  const VERSION_CHECK = 'GET comercial/configuracoes_app';
 
   const cases: DoubleTapCase[] = [
     {
@@ -634,7 +646,10 @@ export function doubleTapTable(os: 'android' | 'ios') {
       control: byText('Acessar'),
       second: maybeText('Acessar'),
       sends: NOTHING,
-      ends: () => messageOnce('Erro ao abrir o link'),
+      ends: async () => {
+        await afterHold();
+        await messageOnce('Erro ao abrir o link');
+      },
     },
     {
       name: 'a benefit',
@@ -901,6 +916,134 @@ export function doubleTapTable(os: 'android' | 'ios') {
         expect(screen.queryByText('Descreva seu problema:')).toBeNull();
       },
     },
+    // Answered at once, as the demo does: the second tap lands after the file was handed over.
+    ...(
+      [
+        {
+          name: '"Baixar PDF (2ª via)" answered at once',
+          arrange: invoiceSheet,
+          control: byText('Baixar PDF (2ª via)'),
+          second: maybeText('Baixar PDF (2ª via)'),
+          sends: ['POST financeiro/fatura/60043'],
+          file: 'Boleto.pdf',
+        },
+        {
+          name: 'a statement year answered at once',
+          arrange: async () => {
+            atDay(new Date(2024, 6, 1, 10, 0));
+            await signIn();
+            await open('OtherStack', 'Quitações anuais', 'OtherStack_statementDischarge');
+          },
+          control: byTestId('statement-2023'),
+          second: () => screen.queryByTestId('statement-2023'),
+          sends: ['POST financeiro/faturamento/quitacao_anual_debito'],
+          file: 'declaracaoQuitacao.pdf',
+        },
+        {
+          name: 'a service invoice answered at once',
+          arrange: async () => {
+            atDay(new Date(2024, 6, 1, 10, 0));
+            backoffice.data.notasFiscais[1001] = [
+              { id: 101, numeroNF: '000101', valor: 10, vencimento: '2024-03-10', situacao: 'N' },
+            ];
+            await signIn();
+            await open('OtherStack', 'NOTAS FISCAIS', 'OtherStack_bill');
+            await findTestId('nota-101');
+            await steady();
+          },
+          control: byTestId('nota-101'),
+          second: () => screen.queryByTestId('nota-101'),
+          sends: ['POST financeiro/notasfiscais/101'],
+          file: 'NotaFiscal.pdf',
+        },
+        {
+          name: '"Ler contrato" answered at once',
+          arrange: acceptanceScreen,
+          control: byText('Ler contrato'),
+          second: maybeText('Ler contrato'),
+          sends: [CONTRACT_PDF],
+          file: 'leitura-contrato_401.pdf',
+        },
+      ] as const
+    ).map(({ file, ...row }): DoubleTapCase => ({
+      ...row,
+      sends: [...row.sends],
+      secondAfter: () => savedPdfs.length > 0,
+      ends: async () => {
+        await until(() => savedPdfs.length > 0);
+        await steady();
+        if (screen.queryByTestId('barCodeModal')) await closeSheet();
+        await endsEmpty();
+        expect(savedPdfs.map((saved) => saved.filename)).toEqual([file]);
+      },
+    })),
+    // A sign-out shows the sign-in screen at once: the second tap lands on "Esqueci minha senha".
+    ...(
+      [
+        {
+          name: '"Desconectar" of the sign-out question',
+          arrange: async () => {
+            await signIn();
+            await open('Routes', 'TV Essencial');
+            const navigate = shell.navigationRef.navigate as (name: string, args: object) => void;
+            await act(async () => navigate('AppStack_app', { screen: 'AppTab_profile' }));
+            await tap(await findText('Sair do app'));
+            expect(await findText('Desconectar')).toBeTruthy();
+            await steady();
+          },
+        },
+        {
+          name: '"Desconectar" of an empty contracts list',
+          arrange: async () => {
+            await signIn();
+            backoffice.setFault(CONTRACTS_ROUTE, { body: { contratos: [] }, times: 1 });
+            await open('Routes', 'Desconectar');
+          },
+        },
+      ] as const
+    ).map((row): DoubleTapCase => ({
+      ...row,
+      control: byText('Desconectar'),
+      second: () => screen.queryByText('Esqueci minha senha') ?? screen.queryByText('Desconectar'),
+      sends: [VERSION_CHECK],
+      ends: async () => {
+        expect(await findTestId('acessarSuaConta')).toBeTruthy();
+        expect(shell.useMainStore.getState().isLogged).toBe(false);
+        await endsEmpty();
+        await afterHold();
+        await endsEmpty();
+        expect(screen.queryByText('Cpf não informado')).toBeNull();
+      },
+    })),
+    {
+      // A browser opens the page at once: the second tap lands after the link was opened.
+      name: '"Acessar" of a benefit',
+      arrange: async () => {
+        jest.mocked(Linking.openURL).mockClear();
+        backoffice.data.benefits[101] = [
+          {
+            nomeComercial: 'Parceiro',
+            descricaoComercial: 'Oferta',
+            linkSiteIntegradora: PARTNER_LINK,
+          } as never,
+        ];
+        await signIn(DEMO_LOGIN.cpf, 1001, 101);
+        await openFromDashboard('MyBenefits', 'AppDashboardStack_MyBenefits', 'Parceiro');
+        await tap(screen.getByText('Parceiro'));
+        expect(await findText('Acessar')).toBeTruthy();
+      },
+      control: byText('Acessar'),
+      sends: NOTHING,
+      secondAfter: () => jest.mocked(Linking.openURL).mock.calls.length > 0,
+      ends: async () => {
+        await steady();
+        await afterHold();
+        expect(jest.mocked(Linking.openURL).mock.calls).toEqual([[PARTNER_LINK]]);
+        // The sheet stays behind the opened page.
+        expect(queued()).toEqual(['sheet']);
+        await closeSheet();
+      },
+    },
   ];
 
   /** The requests received from the `from`th on, as "METHOD path", in a fixed order. */
@@ -921,7 +1064,9 @@ export function doubleTapTable(os: 'android' | 'ios') {
           return null;
         }
       };
-      await MODES[mode](c.control, c.second ?? again, shell.pause);
+      const { secondAfter } = c;
+      const settled = secondAfter && (() => until(secondAfter));
+      await MODES[mode](c.control, c.second ?? again, shell.pause, settled);
       await c.ends();
       expect(sentSince(before)).toEqual([...c.sends].sort());
     });

@@ -6,6 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { GlobalModals } from '../components/GlobalModals';
+import { endPressHolds } from '../components/pressGuard';
 import { useContractStore } from '../stores/contractStore';
 import { useIntranetStore } from '../stores/intranetStore';
 import { useMainStore } from '../stores/mainStore';
@@ -23,8 +24,9 @@ export function renderInShell(navigator: ReactElement) {
   );
 }
 
-/** Fresh stores and storage, as a new installation. */
+/** Fresh stores and storage, as a new installation; no tap held from the case before. */
 export async function resetApp() {
+  endPressHolds();
   await act(async () => {
     userModalQueueStore.setState(userModalQueueStore.getInitialState(), true);
     useModalStore.setState(useModalStore.getInitialState(), true);

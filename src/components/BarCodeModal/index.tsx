@@ -81,6 +81,7 @@ export function BarCodeModal({ isModalVisible, setModalVisible }: BarCodeModalPr
               icon={icon('download')}
               style={styles.button}
               onClick={handleClickDownload}
+              settleHold="control"
             />
           )}
           {showPix && (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { usePressGuard } from '../pressGuard';
+import { usePressGuard, type SettleHold } from '../pressGuard';
 import { ButtonFrame, IconBox, Label, LabelBox } from './styles';
 
 export type ButtonProps = {
@@ -11,6 +11,8 @@ export type ButtonProps = {
    * until it settles; taps on a sheet already on its way out are ignored.
    */
   onClick: () => unknown;
+  /** A download, a sign-out or a link: held a short while after its work, too (`SettleHold`). */
+  settleHold?: SettleHold;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   /** Drawn at the start, left of the label. */
@@ -23,6 +25,7 @@ export type ButtonProps = {
 export function Button({
   text,
   onClick,
+  settleHold,
   style,
   textStyle,
   icon,
@@ -31,7 +34,7 @@ export function Button({
 }: ButtonProps) {
   const inverted = invertedColors === true;
   const withIcon = icon != null;
-  const press = usePressGuard(onClick);
+  const press = usePressGuard(onClick, { settleHold });
   return (
     <ButtonFrame
       accessibilityRole="button"

@@ -1,6 +1,6 @@
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
-import { usePressGuard } from '../pressGuard';
+import { usePressGuard, type SettleHold } from '../pressGuard';
 import { LinkText, LinkTouchable } from './styles';
 
 /**
@@ -14,12 +14,13 @@ export type ButtonLinkProps = {
   text: string;
   /** Guarded as the kit's `Button` is. */
   onClick: () => unknown;
+  settleHold?: SettleHold;
   /** Of the touchable: callers place the link with it. */
   style?: StyleProp<ViewStyle>;
 };
 
-export function ButtonLink({ text, onClick, style }: ButtonLinkProps) {
-  const press = usePressGuard(onClick);
+export function ButtonLink({ text, onClick, settleHold, style }: ButtonLinkProps) {
+  const press = usePressGuard(onClick, { settleHold });
   return (
     <LinkTouchable accessibilityRole={textLinkRole} onPress={() => press()} style={style}>
       <LinkText>{text}</LinkText>

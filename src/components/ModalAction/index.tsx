@@ -90,6 +90,7 @@ export function ModalAction({
                 key={index}
                 text={item.name}
                 onClick={() => run(item)}
+                settleHold={item.settleHold}
                 style={actionButtonStyle}
               />
             ),

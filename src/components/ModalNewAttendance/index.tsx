@@ -33,8 +33,7 @@ export type ModalNewAttendanceProps = {
 };
 
 /** Told instead of the confirmation screen when the sheet was closed before the answer came. */
-export const createdMessage = (protocol: string) =>
-  `Atendimento criado. Protocolo: ${protocol}.`;
+export const createdMessage = (protocol: string) => `Atendimento criado. Protocolo: ${protocol}.`;
 
 /** Two digits below 10 get a leading "0". */
 export function transformNumber(value: number): string {

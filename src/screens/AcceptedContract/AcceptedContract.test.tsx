@@ -5,6 +5,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { DEMO_ACCEPTANCE, DEMO_ACCEPTANCE_CODE } from '../../../backoffice/src/data';
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
+import { SETTLE_HOLD_MS } from '../../components/pressGuard';
 import type { DocumentUpload } from '../../services/models';
 import { savedPdfs } from '../../testing/savedPdfs';
 import { expectNoSecretsLogged } from '../../testing/noSecretsLogged';
@@ -476,6 +477,8 @@ describe('"Ler contrato"', () => {
     expect(openMessages()).toBe(0);
 
     backoffice.setFault(DOWNLOAD_ROUTE, { status: 404, body: { error: 'não há' } });
+    // A download's control is held a short while after the file: the next one is meant later.
+    await shell.pause(SETTLE_HOLD_MS);
     await userEvent.press(screen.getByText('Ler contrato'));
     await settle();
     expect(screen.getByText('Erro ao baixar o arquivo. Tente novamente.')).toBeTruthy();

@@ -353,7 +353,7 @@ export default function AcceptedContract() {
           })}
         </Content>
         <ContentButton>
-          <ButtonLink text="Ler contrato" onClick={readContract} />
+          <ButtonLink text="Ler contrato" onClick={readContract} settleHold="control" />
           <Button text="Aceitar contrato" onClick={handleAcceptButton} />
           <ButtonLink text="Voltar" onClick={navigation.goBack} />
         </ContentButton>

@@ -150,8 +150,8 @@ export default function Bill() {
     userModalQueueStore.getState().free(loading);
     if (!saved && isLatest()) openModal(DOWNLOAD_ERROR, true);
   };
-  // One download at a time: taps while one runs are ignored.
-  const pressNota = usePressGuard(onPressNota);
+  // One download at a time: taps while one runs, or just after, are ignored.
+  const pressNota = usePressGuard(onPressNota, { settleHold: 'control' });
 
   return (
     <>

@@ -408,7 +408,7 @@ describe('invoice card', () => {
       expect(card().queryByText('Pagar fatura')).toBeNull();
     });
 
-    it('without the account\'s document asks nothing and shows the failure line at once', async () => {
+    it("without the account's document asks nothing and shows the failure line at once", async () => {
       await signedInWith(contractOf(106));
       await act(async () => {
         shell.useMainStore.setState({ credentials: undefined });

@@ -162,7 +162,12 @@ export default function Facilities() {
                   style={styles.emptyStateButton}
                   onClick={fetchContracts}
                 />
-                <Button text="Desconectar" style={styles.emptyStateButton} onClick={logout} />
+                <Button
+                  text="Desconectar"
+                  style={styles.emptyStateButton}
+                  onClick={logout}
+                  settleHold="app"
+                />
               </WarningButtons>
             </>
           )}

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Platform, Pressable } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { textLinkRole } from '../../components/ButtonLink';
+import { usePressGuard } from '../../components/pressGuard';
 import { ModalBlockVersion } from '../../components/ModalBlockVersion';
 import { TextField } from '../../components/TextField';
 import { useAppNavigation } from '../../routes/navigation';
@@ -72,7 +73,6 @@ export default function Login() {
   const restoredUser = useMainStore(userToSignInAgain);
   const [typedUser, setUser] = useState<string | null>(null);
   const user = typedUser ?? restoredUser;
-  const recovering = useRef(false);
   const [password, setPassword] = useState('');
   const [isModalBlockOpen, setModalBlockOpen] = useState(false);
 
@@ -103,20 +103,15 @@ export default function Login() {
   };
 
   const handleForgotPassword = async () => {
-    // One request at a time: further taps while it is under way are ignored.
-    if (recovering.current) return;
     if (user.length < 11) {
       openModal('Cpf não informado', true);
       return;
     }
-    recovering.current = true;
-    try {
-      const result = await recoverPassword(user);
-      openModal(result.message, !result.funcionou);
-    } finally {
-      recovering.current = false;
-    }
+    const result = await recoverPassword(user);
+    openModal(result.message, !result.funcionou);
   };
+  // One request at a time; and deaf, as every guarded control, just after a sign-out.
+  const forgotPassword = usePressGuard(handleForgotPassword);
 
   return (
     <Screen behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
@@ -161,7 +156,7 @@ export default function Login() {
             style={styles.loginButton}
             textStyle={styles.loginButtonText}
           />
-          <Link accessibilityRole={textLinkRole} onPress={handleForgotPassword}>
+          <Link accessibilityRole={textLinkRole} onPress={() => forgotPassword()}>
             <LinkText>Esqueci minha senha</LinkText>
           </Link>
           <VersionLabel>{VERSION_LABEL}</VersionLabel>

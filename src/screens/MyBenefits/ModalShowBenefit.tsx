@@ -76,6 +76,7 @@ export function ModalShowBenefit({
           <Button
             text="Acessar"
             onClick={handleLinkClick}
+            settleHold="app"
             style={styles.accessButton}
           />
         )}

@@ -43,7 +43,9 @@ export default function Profile() {
 
   const handleLogout = () => {
     // The sheet's own "Voltar" closes it and leaves the account signed in.
-    openModalAction('Você realmente deseja sair?', [{ name: 'Desconectar', action: logout }]);
+    openModalAction('Você realmente deseja sair?', [
+      { name: 'Desconectar', action: logout, settleHold: 'app' },
+    ]);
   };
 
   return (

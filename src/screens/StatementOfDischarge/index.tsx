@@ -49,8 +49,8 @@ export default function StatementOfDischarge() {
     userModalQueueStore.getState().free(loading);
     if (!saved && isLatest()) openModal(globalStrings.erroBaixarArquivo, true);
   };
-  // One download at a time: taps while one runs are ignored.
-  const download = usePressGuard(handleClickDownload);
+  // One download at a time: taps while one runs, or just after, are ignored.
+  const download = usePressGuard(handleClickDownload, { settleHold: 'control' });
 
   return (
     <>
