@@ -39,7 +39,7 @@ async function holdQueueForViewer(loading: ModalHandle): Promise<() => void> {
   const hold = store.addToQueue((active) => {
     if (active) shown();
   });
-  // An emptied queue (a sign-out) drops the hold before its turn.
+  // An emptied queue (a sign-out, the error boundary's catch) drops the hold before its turn.
   const unsubscribe = userModalQueueStore.subscribe((state) => {
     if (!state.queue.some((entry) => entry.handle === hold)) shown();
   });
