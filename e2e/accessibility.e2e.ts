@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { DEMO_ACCEPTANCE } from '../backoffice/src/data';
 import { E2E_FLAVOR_BUILDS, flavorBuildUrl } from '../scripts/e2eServer.config';
@@ -6,6 +6,7 @@ import { SETTLE_HOLD_MS } from '../src/components/pressGuard';
 import { expectAccessible, iconGlyphsRead, seriousFindings } from './axe';
 import {
   DEMO,
+  dialog,
   openTicketKinds,
   passFirstRun,
   resetBackoffice,
@@ -17,8 +18,6 @@ import {
 test.beforeEach(async ({ request }) => {
   await resetBackoffice(request);
 });
-
-const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
 
 test('the check itself finds an unnamed dialog, an unreadable text and icon glyphs read as text', async ({
   page,

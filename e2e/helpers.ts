@@ -4,6 +4,9 @@ import { E2E_API_URL } from '../scripts/e2eServer.config';
 
 export const DEMO = { cpf: '52998224725', cnpj: '11222333000181', password: 'demo1234' };
 
+/** A sheet or message by its accessible name (its title). */
+export const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
+
 /** Fresh demo data, no faults, an empty request log. */
 export async function resetBackoffice(request: APIRequestContext) {
   await request.post(`${E2E_API_URL}/__control/reset`);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   DEMO,
+  dialog,
   openOtherServices,
   passFirstRun,
   resetBackoffice,
@@ -15,8 +16,6 @@ import {
 test.beforeEach(async ({ request }) => {
   await resetBackoffice(request);
 });
-
-const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
 
 /** What the focused element reads as (its label, else its text). */
 const focusedName = (page: Page) =>

@@ -317,6 +317,40 @@ export function doubleTapTable(os: 'android' | 'ios') {
     await steady();
   }
 
+  /** The statements of 2024 opened, where the year 2023 can be downloaded. */
+  async function statementsScreen() {
+    atDay(new Date(2024, 6, 1, 10, 0));
+    await signIn();
+    await open('OtherStack', 'Quitações anuais', 'OtherStack_statementDischarge');
+  }
+
+  /** The service invoices opened with one invoice, 101, to download. */
+  async function serviceInvoiceScreen() {
+    atDay(new Date(2024, 6, 1, 10, 0));
+    backoffice.data.notasFiscais[1001] = [
+      { id: 101, numeroNF: '000101', valor: 10, vencimento: '2024-03-10', situacao: 'N' },
+    ];
+    await signIn();
+    await open('OtherStack', 'NOTAS FISCAIS', 'OtherStack_bill');
+    await findTestId('nota-101');
+    await steady();
+  }
+
+  /** A benefit "Parceiro" whose link is `link`, opened on the benefits screen. */
+  async function benefitOpened(link: string) {
+    backoffice.data.benefits[101] = [
+      {
+        nomeComercial: 'Parceiro',
+        descricaoComercial: 'Oferta',
+        linkSiteIntegradora: link,
+      } as never,
+    ];
+    await signIn(DEMO_LOGIN.cpf, 1001, 101);
+    await openFromDashboard('MyBenefits', 'AppDashboardStack_MyBenefits', 'Parceiro');
+    await tap(screen.getByText('Parceiro'));
+    expect(await findText('Acessar')).toBeTruthy();
+  }
+
   const QUESTION_15 = `${globalStrings.avisoAlterarVencimento}15?`;
 
   async function dueDayChanged() {
@@ -570,9 +604,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
     {
       name: 'a statement year',
       arrange: async () => {
-        atDay(new Date(2024, 6, 1, 10, 0));
-        await signIn();
-        await open('OtherStack', 'Quitações anuais', 'OtherStack_statementDischarge');
+        await statementsScreen();
         slowDownload('financeiro/faturamento/quitacao_anual_debito');
       },
       control: byTestId('statement-2023'),
@@ -583,14 +615,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
     {
       name: 'a service invoice',
       arrange: async () => {
-        atDay(new Date(2024, 6, 1, 10, 0));
-        backoffice.data.notasFiscais[1001] = [
-          { id: 101, numeroNF: '000101', valor: 10, vencimento: '2024-03-10', situacao: 'N' },
-        ];
-        await signIn();
-        await open('OtherStack', 'NOTAS FISCAIS', 'OtherStack_bill');
-        await findTestId('nota-101');
-        await steady();
+        await serviceInvoiceScreen();
         slowDownload('financeiro/notasfiscais/{id}');
       },
       control: byTestId('nota-101'),
@@ -630,19 +655,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
     },
     {
       name: '"Acessar" of a benefit whose link cannot be opened',
-      arrange: async () => {
-        backoffice.data.benefits[101] = [
-          {
-            nomeComercial: 'Parceiro',
-            descricaoComercial: 'Oferta',
-            linkSiteIntegradora: 'meuapp://pagar',
-          } as never,
-        ];
-        await signIn(DEMO_LOGIN.cpf, 1001, 101);
-        await openFromDashboard('MyBenefits', 'AppDashboardStack_MyBenefits', 'Parceiro');
-        await tap(screen.getByText('Parceiro'));
-        expect(await findText('Acessar')).toBeTruthy();
-      },
+      arrange: () => benefitOpened('meuapp://pagar'),
       control: byText('Acessar'),
       second: maybeText('Acessar'),
       sends: NOTHING,
@@ -929,11 +942,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
         },
         {
           name: 'a statement year answered at once',
-          arrange: async () => {
-            atDay(new Date(2024, 6, 1, 10, 0));
-            await signIn();
-            await open('OtherStack', 'Quitações anuais', 'OtherStack_statementDischarge');
-          },
+          arrange: statementsScreen,
           control: byTestId('statement-2023'),
           second: () => screen.queryByTestId('statement-2023'),
           sends: ['POST financeiro/faturamento/quitacao_anual_debito'],
@@ -941,16 +950,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
         },
         {
           name: 'a service invoice answered at once',
-          arrange: async () => {
-            atDay(new Date(2024, 6, 1, 10, 0));
-            backoffice.data.notasFiscais[1001] = [
-              { id: 101, numeroNF: '000101', valor: 10, vencimento: '2024-03-10', situacao: 'N' },
-            ];
-            await signIn();
-            await open('OtherStack', 'NOTAS FISCAIS', 'OtherStack_bill');
-            await findTestId('nota-101');
-            await steady();
-          },
+          arrange: serviceInvoiceScreen,
           control: byTestId('nota-101'),
           second: () => screen.queryByTestId('nota-101'),
           sends: ['POST financeiro/notasfiscais/101'],
@@ -1020,17 +1020,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       name: '"Acessar" of a benefit',
       arrange: async () => {
         jest.mocked(Linking.openURL).mockClear();
-        backoffice.data.benefits[101] = [
-          {
-            nomeComercial: 'Parceiro',
-            descricaoComercial: 'Oferta',
-            linkSiteIntegradora: PARTNER_LINK,
-          } as never,
-        ];
-        await signIn(DEMO_LOGIN.cpf, 1001, 101);
-        await openFromDashboard('MyBenefits', 'AppDashboardStack_MyBenefits', 'Parceiro');
-        await tap(screen.getByText('Parceiro'));
-        expect(await findText('Acessar')).toBeTruthy();
+        await benefitOpened(PARTNER_LINK);
       },
       control: byText('Acessar'),
       sends: NOTHING,

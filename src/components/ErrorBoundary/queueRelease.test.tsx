@@ -119,7 +119,10 @@ describe.each(['android', 'ios'])('on %s', (os) => {
 
     await user.press(screen.getByText('Ver detalhes'));
     expect(screen.getByText('Algo deu errado')).toBeTruthy();
-    expect(queueState()).toMatchObject({ queue: [], isFree: true, leaving: [] });
+    expect(queueState()).toMatchObject({ queue: [], isFree: true });
+    // A free that the download makes after the catch (its loading card, long gone) is marked
+    // leaving until its step, which finds nothing: the mark goes with it.
+    await until(() => queueState().leaving.length === 0);
     // The download goes on to its end instead of waiting for good.
     await until(() => downloaded !== undefined);
     expect(downloaded).toBe(true);
