@@ -118,7 +118,7 @@ test('two quick clicks on "Baixar PDF (2ª via)" fetch and give one file', async
 test('two quick clicks on a statement year fetch and give one file', async ({ page, request }) => {
   await openOtherServices(page);
   await page.getByText('Declaração de quitação').click();
-  await expect(page.getByRole('heading', { name: 'DECLARAÇÂO DE QUITAÇÂO' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'DECLARAÇÃO DE QUITAÇÃO' })).toBeVisible();
   const year = String(new Date().getFullYear() - 2);
   const files = downloadsOf(page);
 
