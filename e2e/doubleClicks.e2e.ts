@@ -95,6 +95,21 @@ function downloadsOf(page: Page) {
   return files;
 }
 
+/** Two quick clicks on a download control: one request to `route`, one file, no error. */
+async function clickTwiceForOneFile(
+  page: Page,
+  request: Parameters<typeof receivedRequests>[0],
+  control: Locator,
+  { file, route }: { file: string; route: RegExp },
+) {
+  const files = downloadsOf(page);
+  await clickTwice(control);
+  await expect.poll(() => files).toEqual([file]);
+  await nothingComesBack(page, ['Ops, encontramos um problema']);
+  expect(files).toEqual([file]);
+  expect(await requestsTo(request, route)).toHaveLength(1);
+}
+
 test('two quick clicks on "Baixar PDF (2ª via)" fetch and give one file', async ({
   page,
   request,
@@ -105,14 +120,12 @@ test('two quick clicks on "Baixar PDF (2ª via)" fetch and give one file', async
   const button = page.getByText('Baixar PDF (2ª via)');
   await expect(button).toBeVisible();
   await sheetStands(button);
-  const files = downloadsOf(page);
 
-  await clickTwice(button);
-  await expect.poll(() => files).toEqual(['Boleto.pdf']);
-  await nothingComesBack(page, ['Ops, encontramos um problema']);
-  expect(files).toEqual(['Boleto.pdf']);
+  await clickTwiceForOneFile(page, request, button, {
+    file: 'Boleto.pdf',
+    route: /^POST .*\/financeiro\/fatura\//,
+  });
   await expect(page.getByTestId('barCodeModal')).toBeVisible();
-  expect(await requestsTo(request, /^POST .*\/financeiro\/fatura\//)).toHaveLength(1);
 });
 
 test('two quick clicks on a statement year fetch and give one file', async ({ page, request }) => {
@@ -120,13 +133,11 @@ test('two quick clicks on a statement year fetch and give one file', async ({ pa
   await page.getByText('Declaração de quitação').click();
   await expect(page.getByRole('heading', { name: 'DECLARAÇÃO DE QUITAÇÃO' })).toBeVisible();
   const year = String(new Date().getFullYear() - 2);
-  const files = downloadsOf(page);
 
-  await clickTwice(page.getByText(year, { exact: true }));
-  await expect.poll(() => files).toEqual(['declaracaoQuitacao.pdf']);
-  await nothingComesBack(page, ['Ops, encontramos um problema']);
-  expect(files).toEqual(['declaracaoQuitacao.pdf']);
-  expect(await requestsTo(request, /quitacao_anual_debito/)).toHaveLength(1);
+  await clickTwiceForOneFile(page, request, page.getByText(year, { exact: true }), {
+    file: 'declaracaoQuitacao.pdf',
+    route: /quitacao_anual_debito/,
+  });
 });
 
 test('a double click on "Desconectar" leaves the sign-in screen as it is', async ({
