@@ -2,9 +2,9 @@ import { expect, test } from '@playwright/test';
 
 import { DEMO_ACCEPTANCE } from '../backoffice/src/data';
 import { E2E_FLAVOR_BUILDS, flavorBuildUrl } from '../scripts/e2eServer.config';
-import { SETTLE_HOLD_MS } from '../src/components/pressGuard';
 import { expectAccessible, iconGlyphsRead, seriousFindings } from './axe';
 import {
+  atRest,
   DEMO,
   dialog,
   openTicketKinds,
@@ -163,7 +163,7 @@ test('the profile, its sign-out question and the acceptance with its signature s
 
   await expect(page.getByTestId('acessarSuaConta')).toBeVisible();
   // Right after a sign-out the app takes no tap for a moment; a person types slower than this.
-  await page.waitForTimeout(SETTLE_HOLD_MS);
+  await atRest(page);
   await signIn(page, DEMO_ACCEPTANCE.cpf, DEMO_ACCEPTANCE.password);
   await page.getByText('Ver contratos').click({ timeout: 10_000 });
   await page.getByText('Fibra 700 Mega').filter({ visible: true }).click();

@@ -1,6 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
+import { atRest } from './helpers';
+
 // axe-core's own bundle, put into the page as it stands.
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -66,8 +68,9 @@ export async function iconGlyphsRead(page: Page): Promise<string[]> {
   return tree.split('\n').filter((line) => PRIVATE_USE.test(line));
 }
 
-/** Fails with the list of findings, naming where the page stood. */
+/** Fails with the list of findings, naming where the page stood, once it is at rest. */
 export async function expectAccessible(page: Page, where: string) {
+  await atRest(page);
   expect(await seriousFindings(page), where).toEqual([]);
   expect(await iconGlyphsRead(page), `${where}: icon glyphs read as text`).toEqual([]);
 }

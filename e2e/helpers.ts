@@ -7,6 +7,45 @@ export const DEMO = { cpf: '52998224725', cnpj: '11222333000181', password: 'dem
 /** A sheet or message by its accessible name (its title). */
 export const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
 
+/** What decides whether the page is at rest, read in one go. */
+type RestReading = { still: boolean; shape: string };
+
+/**
+ * Waits until the page is at rest: no modal coming or going (react-native-web keeps `aria-modal`
+ * on a modal in its leaving frame and drops its role), no sheet sliding, the app taking taps
+ * again, and all of it unchanged over two readings in a row. Measured on the page itself, so it
+ * holds on a machine of any speed.
+ */
+export async function atRest(page: Page, timeout = 10_000) {
+  const read = () =>
+    page.evaluate((): RestReading => {
+      const modals = [...document.querySelectorAll('[aria-modal]')];
+      const moving = document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getTiming().iterations !== Infinity,
+        );
+      return {
+        still:
+          modals.every((modal) => modal.getAttribute('role') === 'dialog') &&
+          !moving &&
+          !document.documentElement.hasAttribute('data-taps-held'),
+        shape: JSON.stringify(modals.map((modal) => modal.getAttribute('aria-label'))),
+      };
+    });
+  const end = Date.now() + timeout;
+  let last: RestReading | undefined;
+  for (;;) {
+    const now = await read();
+    if (now.still && last?.still && now.shape === last.shape) return;
+    if (Date.now() > end) throw new Error(`The page did not come to rest: ${JSON.stringify(now)}`);
+    last = now;
+    await page.waitForTimeout(50);
+  }
+}
+
 /** Fresh demo data, no faults, an empty request log. */
 export async function resetBackoffice(request: APIRequestContext) {
   await request.post(`${E2E_API_URL}/__control/reset`);

@@ -1,3 +1,5 @@
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import { userModalQueueStore, type ModalHandle } from '../stores/modalQueueStore';
@@ -5,6 +7,7 @@ import { useModalStore } from '../stores/modalStore';
 import { ModalAction } from './ModalAction';
 import { ModalErro } from './ModalErro';
 import { ModalLoading } from './ModalLoading';
+import { quietApp } from '../utils/tapQuiet';
 
 /** The handle of the entry on screen, when it was queued with this setter. */
 function useShownEntry(setActive: (active: boolean) => void): ModalHandle | undefined {
@@ -14,12 +17,19 @@ function useShownEntry(setActive: (active: boolean) => void): ModalHandle | unde
   });
 }
 
+/** A new screen, a tab or the sign-in's switch: the taps right after it were meant for the last. */
+function useQuietOnNavigation() {
+  const navigation = useContext(NavigationContainerRefContext);
+  useEffect(() => navigation?.addListener('state', quietApp), [navigation]);
+}
+
 /**
  * The message, loading and action modals, bound to the modal store, over every screen. The
  * message and action sheets get the handle of the entry they show for: their controls free that
  * entry and no other, even when two taps land before the screen redraws.
  */
 export function GlobalModals() {
+  useQuietOnNavigation();
   const modals = useModalStore(
     useShallow((state) => ({
       isModalOpen: state.isModalOpen,

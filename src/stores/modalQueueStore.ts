@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { create } from 'zustand';
 
 import { putInPos } from '../utils/putInPos';
+import { quietApp } from '../utils/tapQuiet';
 
 type SetActive = (active: boolean) => void;
 
@@ -63,8 +64,11 @@ function later(step: () => void) {
   else step();
 }
 
+// Every modal shown or hidden changes what lies under a finger: taps right after it were meant
+// for what was there (the kit's press guard).
 function hideAll(queue: readonly ModalQueueEntry[]) {
   queue.forEach((entry) => entry.setActive(false));
+  if (queue.length > 0) quietApp();
 }
 
 function sameEntry(entry: ModalQueueEntry, setActive: SetActive, options: QueueOptions) {
@@ -122,6 +126,7 @@ export const userModalQueueStore = create<ModalQueueState>()((set, get) => {
         const head = queue[0];
         if (!head || !isFree) return;
         head.setActive(true);
+        quietApp();
         set({ isFree: false });
       }),
 

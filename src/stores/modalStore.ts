@@ -1,6 +1,5 @@
 import { create } from 'zustand';
 
-import type { SettleHold } from '../components/pressGuard';
 import { userModalQueueStore, type ModalHandle } from './modalQueueStore';
 
 /** One button of the action sheet. */
@@ -11,8 +10,6 @@ export type ModalActionItem = {
   hidden?: boolean;
   /** Keep the sheet as the head of the queue after the action. */
   preventDefault?: boolean;
-  /** A sign-out or a link: taps are held a short while after it (the kit's press guard). */
-  settleHold?: SettleHold;
 };
 
 export type ModalState = {

@@ -80,11 +80,12 @@ const MODES = {
     });
     await pause(80);
     await settled?.();
-    // Gone from the screen: the second tap lands on whatever covers it now.
+    // Gone from the screen: the second tap lands on whatever covers it now, at once (a person's
+    // tap, `fireEvent.press`, would wait for the screen to stand still).
     const again = second();
     if (again)
       await act(async () => {
-        fireEvent.press(again);
+        fireEvent(again, 'press');
       });
   },
   'two taps in one frame': async (first: () => ReactTestInstance, second: () => Found) => {
@@ -92,7 +93,7 @@ const MODES = {
     const again = second();
     await act(async () => {
       fireEvent.press(target);
-      if (again) fireEvent.press(again);
+      if (again) fireEvent(again, 'press');
     });
   },
 };

@@ -40,8 +40,9 @@ export function Button({
       accessibilityRole="button"
       $inverted={inverted}
       $withIcon={withIcon}
+      onPressIn={press.pressIn}
       // Called without the press event: callers hand in functions such as the queue's `free`.
-      onPress={() => press()}
+      onPress={() => press.press()}
       style={style}
       testID={testId}
     >

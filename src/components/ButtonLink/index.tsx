@@ -22,7 +22,12 @@ export type ButtonLinkProps = {
 export function ButtonLink({ text, onClick, settleHold, style }: ButtonLinkProps) {
   const press = usePressGuard(onClick, { settleHold });
   return (
-    <LinkTouchable accessibilityRole={textLinkRole} onPress={() => press()} style={style}>
+    <LinkTouchable
+      accessibilityRole={textLinkRole}
+      onPressIn={press.pressIn}
+      onPress={() => press.press()}
+      style={style}
+    >
       <LinkText>{text}</LinkText>
     </LinkTouchable>
   );

@@ -15,6 +15,7 @@ import { flavor } from '../../custom/flavorRegistry';
 import { textColors } from '../../custom/textColors';
 import { hp, wp } from '../../utils/dimensions';
 import { globalConstants } from '../../utils/globalConstants';
+import { usePressGuard } from '../pressGuard';
 
 export type CheckBoxProps = {
   text: string;
@@ -85,12 +86,14 @@ export function CheckBox({
   textStyle,
 }: CheckBoxProps) {
   const fill = isChecked ? colors.globalFillCheckbox : colors.globalUnfillCheckbox;
-  const spaceKeys = useSpaceToggles(onClick);
+  const toggle = usePressGuard(onClick, { inPlace: true });
+  const spaceKeys = useSpaceToggles(toggle.press);
   return (
     <Pressable
       // Keyboard events are the web's own: the phones' types do not list them.
       {...(spaceKeys as object)}
-      onPress={() => onClick()}
+      onPressIn={toggle.pressIn}
+      onPress={() => toggle.press()}
       role="checkbox"
       aria-checked={isChecked}
       aria-label={text}

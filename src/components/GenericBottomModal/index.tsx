@@ -8,7 +8,7 @@ import {
   type ModalHandle,
   type ModalQueueState,
 } from '../../stores/modalQueueStore';
-import { SheetTakesTaps } from '../pressGuard';
+import { SheetTakesTaps, usePressGuard } from '../pressGuard';
 import { MODAL_ORIENTATIONS, useModalInsets } from '../modalFrame';
 import { useFreeOwnEntry } from '../useFreeOwnEntry';
 import {
@@ -107,9 +107,9 @@ export function GenericBottomModal({
   const ownEntry = useFreeOwnEntry(handle ?? setModalVisible);
   const { takesTaps, leaving } = useTakesTaps(isModalVisible, handle, setModalVisible);
   // Taps after the first, while the sheet is still leaving, do nothing.
-  const close = () => {
+  const close = usePressGuard(() => {
     if (takesTaps()) ownEntry.free(onExit);
-  };
+  });
   const insets = useModalInsets();
 
   return (
@@ -136,7 +136,8 @@ export function GenericBottomModal({
             <CloseButton
               accessibilityRole="button"
               accessibilityLabel="Fechar"
-              onPress={close}
+              onPressIn={close.pressIn}
+              onPress={() => close.press()}
               testID="bottomModalClose"
               style={{ right: CLOSE_BUTTON_RIGHT + insets.paddingRight }}
             >

@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { flavor } from '../../custom/flavorRegistry';
 import { maxLengthString } from '../../utils/textMasks';
 import { Button } from '../Button';
+import { usePressGuard } from '../pressGuard';
 import {
   ButtonsContainer,
   CAMERA_ICON_SIZE,
@@ -24,6 +25,7 @@ const FILE_NAME_LENGTH = 40;
 
 /** A document supplied as a file or a photo; what the two controls do is the caller's. */
 export function InputCard({ placeholder, fileName, setFile, setPicture }: InputCardProps) {
+  const takePicture = usePressGuard(setPicture);
   return (
     <Card>
       <Placeholder>{placeholder}</Placeholder>
@@ -33,7 +35,8 @@ export function InputCard({ placeholder, fileName, setFile, setPicture }: InputC
         <CameraTouchable
           accessibilityRole="button"
           accessibilityLabel="Tirar foto"
-          onPress={() => setPicture()}
+          onPressIn={takePicture.pressIn}
+          onPress={() => takePicture.press()}
         >
           <MaterialCommunityIcons
             name="camera"

@@ -90,7 +90,6 @@ export function ModalAction({
                 key={index}
                 text={item.name}
                 onClick={() => run(item)}
-                settleHold={item.settleHold}
                 style={actionButtonStyle}
               />
             ),

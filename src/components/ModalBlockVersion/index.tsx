@@ -31,7 +31,7 @@ export function ModalBlockVersion({ isModalVisible, setModalVisible }: ModalBloc
         <ModalText>Clique abaixo para atualizar para a nova versão do app.</ModalText>
       </ModalContent>
       <ModalLinkPlacement>
-        <ButtonLink text="Acessar nova versão" onClick={openStore} settleHold="app" />
+        <ButtonLink text="Acessar nova versão" onClick={openStore} />
       </ModalLinkPlacement>
     </GenericBottomModal>
   );

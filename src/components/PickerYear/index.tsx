@@ -1,6 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { usePressGuard } from '../pressGuard';
 import { CHEVRON_COLOR, CHEVRON_SIZE, Row, Step, YearBox, YearText } from './styles';
 
 export type PickerYearProps = {
@@ -11,13 +12,16 @@ export type PickerYearProps = {
 
 /** A year stepper without bounds. */
 export function PickerYear({ currentYear, setCurrentYear, style }: PickerYearProps) {
+  // Each tap is one year more or less: two quick taps mean two years.
+  const step = usePressGuard((by: number) => setCurrentYear(currentYear + by), { inPlace: true });
   return (
     <Row style={style}>
       <Step
         accessibilityRole="button"
         accessibilityLabel="Ano anterior"
         testID="leftButton"
-        onPress={() => setCurrentYear(currentYear - 1)}
+        onPressIn={step.pressIn}
+        onPress={() => step.press(-1)}
       >
         <AntDesign name="left" size={CHEVRON_SIZE} color={CHEVRON_COLOR} />
       </Step>
@@ -28,7 +32,8 @@ export function PickerYear({ currentYear, setCurrentYear, style }: PickerYearPro
         accessibilityRole="button"
         accessibilityLabel="Próximo ano"
         testID="rightButton"
-        onPress={() => setCurrentYear(currentYear + 1)}
+        onPressIn={step.pressIn}
+        onPress={() => step.press(1)}
       >
         <AntDesign name="right" size={CHEVRON_SIZE} color={CHEVRON_COLOR} />
       </Step>

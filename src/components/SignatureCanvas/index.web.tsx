@@ -5,6 +5,7 @@ import SignaturePad from 'signature_pad';
 import { flavor } from '../../custom/flavorRegistry';
 import { textColors } from '../../custom/textColors';
 import { globalConstants } from '../../utils/globalConstants';
+import { usePressGuard } from '../pressGuard';
 import type { SignatureCanvasProps } from './types';
 
 export type { SignatureCanvasProps } from './types';
@@ -47,6 +48,9 @@ export function SignatureCanvas({
     onOK(pad.toDataURL('image/png'));
   };
 
+  const clear = usePressGuard(() => padRef.current?.clear(), { inPlace: true });
+  const confirm = usePressGuard(save);
+
   return (
     <View style={{ width, height }} testID="signatureCanvas">
       <canvas
@@ -61,11 +65,19 @@ export function SignatureCanvas({
         }}
       />
       <View style={styles.controls}>
-        <TouchableOpacity accessibilityRole="button" onPress={() => padRef.current?.clear()}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPressIn={clear.pressIn}
+          onPress={() => clear.press()}
+        >
           <Text style={styles.control}>{clearText}</Text>
         </TouchableOpacity>
         <Text style={styles.description}>{descriptionText}</Text>
-        <TouchableOpacity accessibilityRole="button" onPress={save}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPressIn={confirm.pressIn}
+          onPress={() => confirm.press()}
+        >
           <Text style={styles.control}>{confirmText}</Text>
         </TouchableOpacity>
       </View>

@@ -11,6 +11,7 @@ import type {
 } from 'react-native';
 
 import { wp } from '../../utils/dimensions';
+import { usePressGuard } from '../pressGuard';
 import { EYE_SIZE, EyeToggle, MainContainer, TextBox } from './styles';
 
 export type TextFieldProps = {
@@ -69,6 +70,8 @@ export function TextField({
         setSelection(event.nativeEvent.selection)
     : undefined;
 
+  const toggleHidden = usePressGuard(() => setHidden((flag) => !flag), { inPlace: true });
+
   return (
     <MainContainer $width={fieldWidth} style={styles}>
       <TextBox
@@ -90,7 +93,8 @@ export function TextField({
         <EyeToggle
           accessibilityRole="button"
           accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
-          onPress={() => setHidden((flag) => !flag)}
+          onPressIn={toggleHidden.pressIn}
+          onPress={() => toggleHidden.press()}
         >
           <Feather name={hidden ? 'eye-off' : 'eye'} size={EYE_SIZE} color="grey" />
         </EyeToggle>

@@ -7,6 +7,7 @@ import { DEMO_ACCEPTANCE, DEMO_ACCEPTANCE_CODE } from '../../../backoffice/src/d
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
 import { SETTLE_HOLD_MS } from '../../components/pressGuard';
 import type { DocumentUpload } from '../../services/models';
+import { quietOver } from '../../testing/quietTaps';
 import { savedPdfs } from '../../testing/savedPdfs';
 import { expectNoSecretsLogged } from '../../testing/noSecretsLogged';
 import { screenSuite } from '../../testing/screenSuite';
@@ -128,7 +129,10 @@ async function accept() {
   await settle();
 }
 
-const dismiss = () => userEvent.press(screen.getByText('Entendi'));
+const dismiss = async () => {
+  await quietOver();
+  await userEvent.press(screen.getByText('Entendi'));
+};
 const openMessages = () => shell.userModalQueueStore.getState().queue.length;
 
 describe('the document list', () => {
@@ -417,7 +421,8 @@ describe('"Aceitar contrato"', () => {
   });
 
   it('after the success message was dismissed, a failed download shows over the contracts list', async () => {
-    backoffice.setFault(CONFIRM_ROUTE, { delayMs: 300, times: 1 });
+    // Slow enough that the message is dismissed, after its quiet, while the confirmation runs.
+    backoffice.setFault(CONFIRM_ROUTE, { delayMs: 1200, times: 1 });
     backoffice.setFault(DOWNLOAD_ROUTE, { status: 500, body: { error: 'sem PDF' } });
     await openAcceptance();
     await supplyAll();
@@ -427,7 +432,7 @@ describe('"Aceitar contrato"', () => {
     // Now the confirmation's card shows, alone.
     expect(shell.useModalStore.getState().isLoadingOpen).toBe(true);
     expect(openMessages()).toBe(1);
-    await shell.pause(400);
+    await shell.pause(1200);
     await settle();
 
     expect(shell.navigationRef.getCurrentRoute()?.name).toBe('AppStack_instalacoes');

@@ -338,7 +338,8 @@ describe('sending', () => {
   });
 
   it("an answer that comes while another kind's sheet shows is told in its turn, once", async () => {
-    backoffice.setFault(CREATE_ROUTE, { delayMs: 600, times: 1 });
+    // Slow enough that the second kind's sheet shows before the answer comes.
+    backoffice.setFault(CREATE_ROUTE, { delayMs: 1500, times: 1 });
     const user = await openTickets();
     await openKind(user, 'Sem conexão');
     await describeProblem(user, 'Sem sinal.');
@@ -346,7 +347,8 @@ describe('sending', () => {
     await user.press(screen.getByTestId('bottomModalClose'));
     await openKind(user, 'Internet lenta');
     await waitFor(() => expect(ticketRequests()).toHaveLength(1), { timeout: 3000 });
-    await shell.pause(700);
+    expect(screen.queryByText('Sucesso')).toBeNull();
+    await shell.pause(1500);
     // The screen stays, under the sheet now shown; the sent text is not offered again.
     expect(routeName()).toBe('AppDashboardStack_Attendance');
     expect(screen.getByText(SHEET_TITLE)).toBeTruthy();

@@ -168,7 +168,8 @@ export default function Bill() {
                   key={`${textOf(nota.id)}-${index}`}
                   accessibilityRole="button"
                   testID={`nota-${textOf(nota.id)}`}
-                  onPress={() => pressNota(nota)}
+                  onPressIn={pressNota.pressIn}
+                  onPress={() => pressNota.press(nota)}
                 >
                   <LeftContainer>
                     <Subtitle>{`NOTA ${textOf(nota.numeroNF)}`}</Subtitle>

@@ -1,6 +1,7 @@
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { GenericBottomModal } from '../../components/GenericBottomModal';
+import { usePressGuard } from '../../components/pressGuard';
 import { useFreeOwnEntry } from '../../components/useFreeOwnEntry';
 import { changeDueService } from '../../services/commercialServices';
 import { getDueDateService } from '../../services/financialServices';
@@ -104,6 +105,7 @@ export function ModalChangeDue({
       ]);
     });
   };
+  const chooseDue = usePressGuard(handleChangeDue);
 
   return (
     <GenericBottomModal
@@ -124,7 +126,8 @@ export function ModalChangeDue({
               key={textOf(option.id)}
               accessibilityRole="button"
               testID={`due-${textOf(option.id)}`}
-              onPress={() => handleChangeDue(option)}
+              onPressIn={chooseDue.pressIn}
+              onPress={() => chooseDue.press(option)}
             >
               <DueText>{textOf(option.dia)}</DueText>
             </Due>

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { addDays, brDay, DEMO_LOGIN, isoDay, type DemoInvoice } from '../../../backoffice/src/data';
 import type { DemoBackoffice } from '../../../backoffice/src/demoBackoffice';
@@ -348,7 +348,9 @@ describe('invoice card', () => {
       const link = card().getByText(globalStrings.habilitarConfianca);
       await user.press(link);
       // A second tap while the request runs starts nothing.
-      await user.press(link);
+      await act(async () => {
+        fireEvent(link, 'press');
+      });
       expect(await screen.findByTestId('loadingCard')).toBeTruthy();
       expect(await screen.findByText('Erro: Serviço indisponível')).toBeTruthy();
       expect(screen.queryByTestId('loadingCard')).toBeNull();

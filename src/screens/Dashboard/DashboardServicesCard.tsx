@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { usePressGuard } from '../../components/pressGuard';
 import { IconArea, Label, LabelArea, Tile } from './DashboardServicesCard.styles';
 
 export type DashboardServicesCardProps = {
@@ -22,14 +23,16 @@ export function DashboardServicesCard({
   text,
   testID,
 }: DashboardServicesCardProps) {
+  const open = usePressGuard(() => {
+    if (disabled !== true) onClick();
+  });
   return (
     <Tile
       accessibilityRole="button"
       style={style}
       testID={testID}
-      onPress={() => {
-        if (disabled !== true) onClick();
-      }}
+      onPressIn={open.pressIn}
+      onPress={() => open.press()}
     >
       <IconArea>{icon}</IconArea>
       <LabelArea>

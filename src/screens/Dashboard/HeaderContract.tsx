@@ -1,5 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 
+import { usePressGuard } from '../../components/pressGuard';
 import { useAppNavigation } from '../../routes/navigation';
 import { textOf } from '../../services/serviceResult';
 import { useContractStore } from '../../stores/contractStore';
@@ -32,11 +33,13 @@ export function headerAddress(addresses: unknown): string {
 export function HeaderContract() {
   const navigation = useAppNavigation();
   const contract = useContractStore((state) => state.selectedContract);
+  const toContracts = usePressGuard(() => navigation.navigate('AppStack_instalacoes'));
   return (
     <HeaderBar
       accessibilityRole="button"
       testID="headerContract"
-      onPress={() => navigation.navigate('AppStack_instalacoes')}
+      onPressIn={toContracts.pressIn}
+      onPress={() => toContracts.press()}
     >
       <LeftBlock>
         <PlanText>{textOf(contract?.PlanoContrato)}</PlanText>

@@ -20,8 +20,8 @@ export default function EquipmentTest() {
   const chooseChannel = () => {
     setModalActionTitle('Escolha um canal de atendimento');
     setModalActions([
-      { name: 'Whatsapp', action: openWhatsapp, settleHold: 'app' },
-      { name: 'Ligar agora', action: openCall, settleHold: 'app' },
+      { name: 'Whatsapp', action: openWhatsapp },
+      { name: 'Ligar agora', action: openCall },
     ]);
   };
 

@@ -1,5 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 
+import { usePressGuard } from '../../components/pressGuard';
 import { flavor } from '../../custom/flavorRegistry';
 import { readableOn } from '../../utils/contrast';
 import { globalConstants } from '../../utils/globalConstants';
@@ -39,8 +40,14 @@ export function FacilitiesCard({
   testId,
 }: FacilitiesCardProps) {
   const look = statusLook(status);
+  const open = usePressGuard(onClick);
   return (
-    <Card testID={testId} accessibilityRole="button" onPress={onClick}>
+    <Card
+      testID={testId}
+      accessibilityRole="button"
+      onPressIn={open.pressIn}
+      onPress={() => open.press()}
+    >
       <ContractText>{contract}</ContractText>
       <StatusRow>
         <AntDesign

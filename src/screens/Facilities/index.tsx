@@ -162,12 +162,7 @@ export default function Facilities() {
                   style={styles.emptyStateButton}
                   onClick={fetchContracts}
                 />
-                <Button
-                  text="Desconectar"
-                  style={styles.emptyStateButton}
-                  onClick={logout}
-                  settleHold="app"
-                />
+                <Button text="Desconectar" style={styles.emptyStateButton} onClick={logout} />
               </WarningButtons>
             </>
           )}

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { usePressGuard } from '../../components/pressGuard';
+
 type Props<T> = {
   testID?: string;
   data: T[];
@@ -53,6 +55,7 @@ export default function Carousel<T>({
     list.current?.scrollToOffset({ offset: to * width, animated: true });
     setIndex(to);
   };
+  const advance = usePressGuard((atLast: boolean) => (atLast ? onDone() : next()));
 
   return (
     <View
@@ -92,7 +95,8 @@ export default function Carousel<T>({
           style={styles.button}
           accessibilityRole="button"
           accessibilityLabel={last ? 'Concluir' : 'Próximo'}
-          onPress={last ? onDone : next}
+          onPressIn={advance.pressIn}
+          onPress={() => advance.press(last)}
         >
           {last ? renderDoneButton() : renderNextButton()}
         </Pressable>

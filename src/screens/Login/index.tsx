@@ -156,7 +156,11 @@ export default function Login() {
             style={styles.loginButton}
             textStyle={styles.loginButtonText}
           />
-          <Link accessibilityRole={textLinkRole} onPress={() => forgotPassword()}>
+          <Link
+            accessibilityRole={textLinkRole}
+            onPressIn={forgotPassword.pressIn}
+            onPress={() => forgotPassword.press()}
+          >
             <LinkText>Esqueci minha senha</LinkText>
           </Link>
           <VersionLabel>{VERSION_LABEL}</VersionLabel>

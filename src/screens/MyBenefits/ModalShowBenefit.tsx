@@ -72,14 +72,7 @@ export function ModalShowBenefit({
         <DescriptionScroll>
           <SheetText>{textOf(benefit?.descricaoComercial)}</SheetText>
         </DescriptionScroll>
-        {hasLink && (
-          <Button
-            text="Acessar"
-            onClick={handleLinkClick}
-            settleHold="app"
-            style={styles.accessButton}
-          />
-        )}
+        {hasLink && <Button text="Acessar" onClick={handleLinkClick} style={styles.accessButton} />}
         {isWebLink(link) && <LinkLine>{link}</LinkLine>}
       </SheetContent>
     </GenericBottomModal>

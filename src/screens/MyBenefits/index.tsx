@@ -6,6 +6,7 @@ import { AnimationCard } from '../../components/AnimationCard';
 import { Container } from '../../components/Container';
 import { Header } from '../../components/Header';
 import { SectionTitle } from '../../components/SectionTitle';
+import { usePressGuard } from '../../components/pressGuard';
 import { getContractBenefits } from '../../services/commercialServices';
 import type { Benefit } from '../../services/models';
 import { isRecord, recordsOf, textOf } from '../../services/serviceResult';
@@ -47,6 +48,7 @@ export default function MyBenefits() {
     setChosen(benefit);
     setSheetHandle(userModalQueueStore.getState().addToQueue(setSheetVisible));
   };
+  const openBenefit = usePressGuard(handleCardPress);
 
   return (
     <>
@@ -66,7 +68,11 @@ export default function MyBenefits() {
               showsVerticalScrollIndicator={false}
               ItemSeparatorComponent={Separator}
               renderItem={({ item }) => (
-                <Row accessibilityRole="button" onPress={() => handleCardPress(item)}>
+                <Row
+                  accessibilityRole="button"
+                  onPressIn={openBenefit.pressIn}
+                  onPress={() => openBenefit.press(item)}
+                >
                   <RowText>{textOf(item.nomeComercial)}</RowText>
                 </Row>
               )}

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Tag } from '../../components/Tag';
+import { usePressGuard } from '../../components/pressGuard';
 import { flavor } from '../../custom/flavorRegistry';
 import type { Invoice } from '../../services/models';
 import { getInvoiceStatus } from '../../utils/appUtils';
@@ -29,11 +30,13 @@ export const InvoiceCard = memo(function InvoiceCard({
 }: InvoiceCardProps) {
   const status = getInvoiceStatus(invoice);
   const paid = status === 3;
+  const open = usePressGuard(onClick);
   return (
     <Row
       accessibilityRole="button"
       disabled={notClickable === true}
-      onPress={() => onClick()}
+      onPressIn={open.pressIn}
+      onPress={() => open.press()}
       style={style}
       testID={testId}
     >

@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Container } from '../../components/Container';
 import { Header } from '../../components/Header';
 import { SectionTitle } from '../../components/SectionTitle';
+import { usePressGuard } from '../../components/pressGuard';
 import { useAppNavigation } from '../../routes/navigation';
 import { isFilled, textOf } from '../../services/serviceResult';
 import { useMainStore } from '../../stores/mainStore';
@@ -43,10 +44,10 @@ export default function Profile() {
 
   const handleLogout = () => {
     // The sheet's own "Voltar" closes it and leaves the account signed in.
-    openModalAction('Você realmente deseja sair?', [
-      { name: 'Desconectar', action: logout, settleHold: 'app' },
-    ]);
+    openModalAction('Você realmente deseja sair?', [{ name: 'Desconectar', action: logout }]);
   };
+  const askLogout = usePressGuard(handleLogout);
+  const changePassword = usePressGuard(() => navigation.navigate('ProfileStack_changePassword'));
 
   return (
     <>
@@ -65,12 +66,18 @@ export default function Profile() {
         <ButtonContainer
           accessibilityRole="button"
           style={styles.firstRow}
-          onPress={() => navigation.navigate('ProfileStack_changePassword')}
+          onPressIn={changePassword.pressIn}
+          onPress={() => changePassword.press()}
         >
           <AntDesign name="swap" size={ICON_SIZE} color={ICON_COLOR} />
           <ButtonLabel>Trocar senha</ButtonLabel>
         </ButtonContainer>
-        <ButtonContainer accessibilityRole="button" style={styles.secondRow} onPress={handleLogout}>
+        <ButtonContainer
+          accessibilityRole="button"
+          style={styles.secondRow}
+          onPressIn={askLogout.pressIn}
+          onPress={() => askLogout.press()}
+        >
           <Ionicons name="exit-outline" size={ICON_SIZE} color={ICON_COLOR} />
           <ButtonLabel>Sair do app</ButtonLabel>
         </ButtonContainer>

@@ -63,7 +63,8 @@ export default function StatementOfDischarge() {
               key={year}
               accessibilityRole="button"
               testID={`statement-${year}`}
-              onPress={() => download(year)}
+              onPressIn={download.pressIn}
+              onPress={() => download.press(year)}
             >
               <TextYear>{year}</TextYear>
               <TextDownload>Baixar</TextDownload>

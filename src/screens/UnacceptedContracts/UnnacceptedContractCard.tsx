@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { usePressGuard } from '../../components/pressGuard';
 import { flavor } from '../../custom/flavorRegistry';
 import { AddressText, Card, CARD_ICON_SIZE, ContractText, TextColumn } from './styles';
 
@@ -16,11 +17,13 @@ export function UnnacceptedContractCard({
   address,
   onClick,
 }: UnnacceptedContractCardProps) {
+  const open = usePressGuard(() => onClick?.());
   return (
     <Card
       accessibilityRole={onClick ? 'button' : undefined}
       disabled={!onClick}
-      onPress={() => onClick?.()}
+      onPressIn={open.pressIn}
+      onPress={() => open.press()}
     >
       <MaterialCommunityIcons
         name="file-document-edit-outline"
