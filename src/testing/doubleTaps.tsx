@@ -420,6 +420,11 @@ export function doubleTapTable(os: 'android' | 'ios') {
   const PARTNER_LINK = 'https://parceiro.example/oferta';
   // The sign-in screen asks for the lowest app version it lets in.
   const VERSION_CHECK = 'GET comercial/configuracoes_app';
+  // The contracts list reads the server's flags and its card integrator each time it shows.
+  const CONFIGURATION = 'GET intranet/app_cliente/configuracoes';
+  const INTEGRATOR = 'GET intranet/integradora/pagamento/cartao';
+  // The dashboard reads every invoice of the subscriber.
+  const DASHBOARD_INVOICES = [`GET financeiro/faturas/${DEMO_LOGIN.cpf}/todas`];
 
   const cases: DoubleTapCase[] = [
     {
@@ -660,10 +665,8 @@ export function doubleTapTable(os: 'android' | 'ios') {
       control: byText('Acessar'),
       second: maybeText('Acessar'),
       sends: NOTHING,
-      ends: async () => {
-        await afterHold();
-        await messageOnce('Erro ao abrir o link');
-      },
+      // The message that comes up closes on the first tap a person gives it.
+      ends: () => messageOnce('Erro ao abrir o link'),
     },
     {
       name: 'a benefit',
@@ -1016,6 +1019,162 @@ export function doubleTapTable(os: 'android' | 'ios') {
         expect(screen.queryByText('Cpf não informado')).toBeNull();
       },
     })),
+    // The second tap lands on what the first one put on screen, where the finger still is.
+    {
+      name: '"Entrar", the second tap on the contract that comes up',
+      arrange: async () => {
+        await act(async () => {
+          shell.useMainStore.setState({ isLogged: false, isFirstLogin: false });
+        });
+        await open('Routes', 'Entrar');
+        const user = userEvent.setup();
+        await user.type(screen.getByTestId('cpfField'), DEMO_LOGIN.cpf);
+        await user.type(screen.getByTestId('passField'), DEMO_LOGIN.password);
+        await steady();
+      },
+      control: byTestId('loginButton'),
+      second: () => screen.queryByTestId('facilitie0') ?? screen.queryByTestId('loginButton'),
+      sends: [VERSION_CHECK, LOGIN, CONTRACTS, CONFIGURATION, INTEGRATOR],
+      ends: async () => {
+        expect(await findTestId('facilitie0')).toBeTruthy();
+        await endsEmpty();
+        expect(shell.navigationRef.getCurrentRoute()?.name).toBe('AppStack_instalacoes');
+      },
+    },
+    {
+      name: 'a contract, the second tap on "Pagar fatura" of its dashboard',
+      arrange: async () => {
+        await signIn(DEMO_LOGIN.cpf, 1001, 101);
+        await open('Routes', 'TV Essencial');
+        await findTestId('facilitie0');
+        await steady();
+      },
+      control: byTestId('facilitie0'),
+      second: () => screen.queryByText('Pagar fatura') ?? screen.queryByTestId('facilitie0'),
+      sends: DASHBOARD_INVOICES,
+      ends: async () => {
+        expect(await findText('Pagar fatura')).toBeTruthy();
+        await endsEmpty();
+        expect(screen.queryByTestId('barCodeModal')).toBeNull();
+        expect(shell.navigationRef.getCurrentRoute()?.name).toBe('AppDashboardStack_dashboard');
+      },
+    },
+    {
+      name: '"Solicitar atendimento" answered at once, the second tap on "VOLTAR À TELA INICIAL"',
+      arrange: async () => {
+        await ticketSheet();
+        await tap(screen.getByText('Sem conexão'));
+        const input = await findTestId('attendanceDescription');
+        await userEvent.setup().type(input, 'Sem sinal desde ontem');
+        await steady();
+      },
+      control: byText('Solicitar atendimento'),
+      second: () =>
+        screen.queryByText('VOLTAR À TELA INICIAL') ?? screen.queryByText('Solicitar atendimento'),
+      sends: [TICKET],
+      ends: async () => {
+        expect(await findText('ATENDIMENTO CRIADO')).toBeTruthy();
+        await endsEmpty();
+        expect(shell.navigationRef.getCurrentRoute()?.name).toBe(
+          'AppDashboardStack_AttendanceCreated',
+        );
+      },
+    },
+    {
+      name: '"Declaração de quitação", the second tap on a year',
+      arrange: async () => {
+        atDay(new Date(2024, 6, 1, 10, 0));
+        await signIn();
+        await open('OtherStack', 'Declaração de quitação');
+      },
+      control: byText('Declaração de quitação'),
+      second: () =>
+        screen.queryByTestId('statement-2023') ?? screen.queryByText('Declaração de quitação'),
+      sends: NOTHING,
+      ends: async () => {
+        expect(await findTestId('statement-2023')).toBeTruthy();
+        await endsEmpty();
+        await afterHold();
+        expect(savedPdfs).toHaveLength(0);
+        expect(shell.navigationRef.getCurrentRoute()?.name).toBe('OtherStack_statementDischarge');
+      },
+    },
+    {
+      name: '"Voltar" of the password change, the second tap on "Trocar senha"',
+      arrange: async () => {
+        await signIn();
+        await open('ProfileStack', 'Trocar senha');
+        await tap(screen.getByText('Trocar senha'));
+        expect(await findText('ALTERAR SENHA')).toBeTruthy();
+        await steady();
+      },
+      control: byText('Voltar'),
+      second: () => screen.queryByText('Trocar senha'),
+      sends: NOTHING,
+      ends: async () => {
+        await until(() => shell.navigationRef.getCurrentRoute()?.name === 'ProfileStack_profile');
+        await endsEmpty();
+        expect(shell.navigationRef.getCurrentRoute()?.name).toBe('ProfileStack_profile');
+      },
+    },
+    {
+      name: '"Voltar" of the Pix sheet, the second tap on the invoice under it',
+      arrange: async () => {
+        await invoiceSheet();
+        await tap(screen.getByText('Pagar com PIX'));
+        expect(await findText('PIX - Copia e cola')).toBeTruthy();
+        await steady();
+      },
+      control: byText('Voltar'),
+      second: () => screen.queryByTestId('invoiceCard0'),
+      sends: NOTHING,
+      ends: endsEmpty,
+    },
+    {
+      name: 'the close icon of the bar code, the second tap on the invoice under it',
+      arrange: invoiceSheet,
+      control: byTestId('bottomModalClose'),
+      second: () => screen.queryByTestId('invoiceCard0'),
+      sends: NOTHING,
+      ends: endsEmpty,
+    },
+    {
+      name: '"Voltar" of the sign-out question, the second tap on "Sair do app"',
+      arrange: async () => {
+        await signIn();
+        await open('ProfileStack', 'Sair do app');
+        await tap(screen.getByText('Sair do app'));
+        await confirmationOnce('Você realmente deseja sair?');
+      },
+      control: byText('Voltar'),
+      second: () => screen.queryByText('Sair do app'),
+      sends: NOTHING,
+      ends: async () => {
+        await endsEmpty();
+        expect(shell.useMainStore.getState().isLogged).toBe(true);
+      },
+    },
+    {
+      name: '"Próximo" of the first slide',
+      arrange: async () => {
+        await act(async () => {
+          shell.useMainStore.setState({ isFirstLogin: true, isLogged: false });
+        });
+        const IntroSlide = require('../screens/IntroSlide').default;
+        shell.renderInShell(<IntroSlide />);
+        await findTestId('nextButton');
+        await steady();
+      },
+      control: byTestId('nextButton'),
+      second: () => screen.queryByTestId('nextButton') ?? screen.queryByTestId('doneButton'),
+      sends: NOTHING,
+      ends: async () => {
+        await steady();
+        expect(screen.getByTestId('nextButton')).toBeTruthy();
+        expect(screen.queryByTestId('doneButton')).toBeNull();
+        expect(shell.useMainStore.getState().isFirstLogin).toBe(true);
+      },
+    },
     {
       // A browser opens the page at once: the second tap lands after the link was opened.
       name: '"Acessar" of a benefit',
