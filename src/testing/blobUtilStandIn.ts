@@ -1,6 +1,6 @@
 // A stand-in of react-native-blob-util that keeps the library's own contract (its ios.js,
-// android.js, mediacollection.js and native code): requests are real (Node's fetch), files
-// live in memory, and the calls the library rejects reject here too.
+// android.js, mediacollection.js, utils/nativeModule.js and native code): requests are real
+// (Node's fetch), files live in memory, and the calls the library rejects reject here too.
 
 export type Os = 'android' | 'ios';
 
@@ -248,12 +248,36 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
   // ios.js: `presentPreview` (alias `openDocument`) shows the preview and settles once it is
   // presented, not when it closes; `previewDocument` is a legacy alias of `presentOptionsMenu`,
   // the "Open in..." menu. The plugin's delegate methods emit the preview's start and end as
-  // JSON text on the library's channel, which reaches JS through the device event emitter.
-  let emitter: { emit: (name: string, body: string) => void } | undefined;
+  // JSON text on the library's channel. The native module (an RCTEventEmitter) sends only while
+  // it counts listeners, which only its NativeEventEmitter tells it of (utils/nativeModule.js);
+  // what it sends reaches JS through the device event emitter. The library's own listener on
+  // its message channel is left out: nothing in the app may lean on it.
+  type DeviceEmitter = {
+    emit: (name: string, body: string) => void;
+    addListener: (name: string, listener: (body: string) => void) => { remove: () => void };
+  };
+  let emitter: DeviceEmitter | undefined;
+  const device = (): DeviceEmitter => emitter ?? require('react-native').DeviceEventEmitter;
+  let nativeListeners = 0;
+  // NativeEventEmitter.addListener: the native module's addListener, then the device emitter's;
+  // a removal tells the native module once.
+  const eventEmitter = {
+    addListener: (name: string, listener: (body: string) => void) => {
+      nativeListeners++;
+      let subscription: { remove: () => void } | null = device().addListener(name, listener);
+      return {
+        remove: () => {
+          if (!subscription) return;
+          nativeListeners--;
+          subscription.remove();
+          subscription = null;
+        },
+      };
+    },
+  };
   const tell = (event: 'begin' | 'end') => {
-    if (!previewEvents) return;
-    const target = emitter ?? require('react-native').DeviceEventEmitter;
-    target.emit(
+    if (!previewEvents || nativeListeners === 0) return;
+    device().emit(
       'ReactNativeBlobUtilFilesystem',
       JSON.stringify({ streamId: 'AppClientePreview', event }),
     );
@@ -282,12 +306,16 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
     previewShown = false;
     tell('end');
   };
-  /** Where the events go when the code under test has a registry of its own. */
-  const useEmitter = (target: typeof emitter) => (emitter = target);
+  /** The device emitter events go to when the code under test has a registry of its own. */
+  const useEmitter = (target: DeviceEmitter) => (emitter = target);
 
   const blobUtil = { fs, config, MediaCollection, android, ios };
   return {
     blobUtil,
+    /** The library's utils/nativeModule. */
+    nativeModule: { getEventEmitter: () => eventEmitter },
+    /** Listeners the native module counts. */
+    nativeListeners: () => nativeListeners,
     files,
     foreign,
     downloads,

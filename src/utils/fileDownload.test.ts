@@ -43,8 +43,9 @@ function load(os: Os, options?: StandInOptions) {
       });
     });
     jest.doMock('react-native-blob-util', () => ({ __esModule: true, default: fake.blobUtil }));
+    jest.doMock('react-native-blob-util/utils/nativeModule', () => fake.nativeModule);
     utils = require('./appUtils');
-    // The preview's events go to the emitter the code under test listens on.
+    // The native module sends to the device emitter of the code under test.
     fake.useEmitter(require('react-native').DeviceEventEmitter);
   });
   return { utils, ...fake };

@@ -1,5 +1,6 @@
-import { DeviceEventEmitter, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import { getEventEmitter } from 'react-native-blob-util/utils/nativeModule';
 
 import { REQUEST_TIMEOUT_MS } from '../services/apiClient';
 import { failureLogText } from '../services/serviceResult';
@@ -273,7 +274,9 @@ async function presentPreview(path: string): Promise<Viewer> {
   let began = false;
   let ended: () => void = () => undefined;
   const end = new Promise<void>((resolve) => (ended = resolve));
-  const subscription = DeviceEventEmitter.addListener(PREVIEW_CHANNEL, (payload: unknown) => {
+  // The library's emitter, not the device emitter: the native module sends only while it counts
+  // a listener, and only its NativeEventEmitter tells it of one.
+  const subscription = getEventEmitter().addListener(PREVIEW_CHANNEL, (payload: unknown) => {
     let event: { streamId?: unknown; event?: unknown } | undefined;
     try {
       event = typeof payload === 'string' ? JSON.parse(payload) : (payload as typeof event);
