@@ -59,8 +59,20 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
   const files = new Map<string, Buffer>();
   /** Paths the app may not delete or replace (another app's file in the public Downloads). */
   const foreign = new Set<string>();
-  /** Android's Downloads collection of the media store: entries in the order written. */
-  const downloads: { uri: string; name: string; mimeType: string; bytes: Buffer }[] = [];
+  /**
+   * Android's Downloads collection of the media store: entries in the order written. `orphan`
+   * marks a row whose file was deleted by its path on Android 10, which the media store does not
+   * hear of.
+   */
+  const downloads: {
+    uri: string;
+    name: string;
+    mimeType: string;
+    bytes: Buffer;
+    orphan?: true;
+  }[] = [];
+  /** The file behind an entry (its `_data` column). */
+  const dataOf = (entry: { name: string }) => `${dirs.android.LegacyDownloadDir}/${entry.name}`;
   const calls: string[] = [];
   const configs: Record<string, unknown>[] = [];
 
@@ -99,22 +111,57 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
         .filter((path) => path.startsWith(dir + '/') && !path.slice(dir.length + 1).includes('/'))
         .map((path) => path.slice(dir.length + 1)),
     ),
+    // Android resolves a content URI to the file behind it (the `_data` column) and answers
+    // that file's name, path and size.
+    stat: jest.fn(async (uri: string) => {
+      let path = uri;
+      let bytes = files.get(uri);
+      if (os === 'android' && uri.startsWith('content://')) {
+        const entry = downloads.find((candidate) => candidate.uri === uri);
+        path = entry ? dataOf(entry) : 'null';
+        bytes = entry && !entry.orphan ? entry.bytes : undefined;
+      }
+      if (!bytes) {
+        return reject(
+          `failed to stat path \`${path}\` because it does not exist or it is not a folder`,
+        );
+      }
+      const filename = path.slice(path.lastIndexOf('/') + 1);
+      return { filename, path, type: 'file', size: bytes.length, lastModified: 0 };
+    }),
     // Android deletes with File.delete, which fails for a missing or a foreign file; iOS
     // answers success when nothing is left at the path. Android resolves a file URI to its path
-    // and a content URI to the file behind it (the `_data` column): deleting an entry of the
-    // app's own removes it from the collection (Android 10 with the legacy storage flag, and
-    // the app's own files from Android 11).
+    // and a content URI to the file behind it (the `_data` column), which the app may delete
+    // (Android 10 with the legacy storage flag, and the app's own files from Android 11). From
+    // Android 11 the storage layer tells the media store, which drops the entry; Android 10's
+    // media store keeps the row until a scan of the path finds no file.
     unlink: jest.fn(async (uri: string) => {
       const path = os === 'android' ? uri.replace(/^file:\/\//, '') : uri;
       if (os === 'android' && path.startsWith('content://')) {
         const at = downloads.findIndex((entry) => entry.uri === path);
-        if (at < 0 || foreign.has(path)) return reject(`Failed to delete '${path}'`);
-        downloads.splice(at, 1);
+        const entry = downloads[at];
+        if (!entry || entry.orphan || foreign.has(path)) {
+          return reject(`Failed to delete '${entry ? dataOf(entry) : null}'`);
+        }
+        if (androidApi === 29) Object.assign(entry, { orphan: true, bytes: Buffer.alloc(0) });
+        else downloads.splice(at, 1);
         return;
       }
       if (foreign.has(path)) return reject(`Failed to delete '${path}'`);
       if (!files.has(path) && os === 'android') return reject(`Failed to delete '${path}'`);
       files.delete(path);
+    }),
+    // MediaScannerConnection.scanFile: the media store drops the rows of paths with no file
+    // behind them. Only Android has it (ios.js has no scan).
+    scanFile: jest.fn(async (pairs: { path?: string; mime?: string }[]) => {
+      calls.push('scanFile');
+      if (os !== 'android') return reject('scanFile only supports Android');
+      for (const { path } of pairs) {
+        for (let at = downloads.length - 1; at >= 0; at--) {
+          const entry = downloads[at]!;
+          if (entry.orphan && dataOf(entry) === path) downloads.splice(at, 1);
+        }
+      }
     }),
     // Android replaces an existing destination; iOS (moveItemAtURL) refuses it.
     mv: jest.fn(async (from: string, to: string) => {
