@@ -11,7 +11,10 @@ export type StandInOptions = {
   refuseDownloadRegistration?: boolean;
   /** Whether the preview can show the file (iOS). */
   previewable?: boolean;
-  /** Android's API level: below 29 the media store writes the public folder as a plain file. */
+  /**
+   * Android's API level: below 29 the media store writes the public folder as a plain file; at
+   * 29 (no storage layer between the app and the files) a file deleted by its path keeps its row.
+   */
   androidApi?: number;
   /**
    * The copy into the media store breaks half-way: from Android 10 the call rejects, leaving
