@@ -35,6 +35,11 @@ jest.mock('react-native-blob-util', () => {
     },
   };
 });
+jest.mock('react-native-blob-util/utils/nativeModule', () => ({
+  getEventEmitter: () => {
+    throw new Error('react-native-blob-util is not available in tests');
+  },
+}));
 
 // The safe-area provider waits for the native view to measure the screen, which never happens
 // in tests: the library's own stand-in gives it zero insets at once.

@@ -49,7 +49,8 @@ static UIViewController *AppClienteTopMostForPreview(id receiver, SEL command,
   return AppClienteTopMostController();
 }
 
-// The library's own emitter (an RCTEventEmitter), which sends only while JS listens.
+// The library's own emitter (an RCTEventEmitter), which sends only while it counts listeners:
+// JS subscribes through the library's NativeEventEmitter, which tells it of each.
 @interface NSObject (AppClientePreviewEvents)
 - (void)emitEvent:(NSString *)name body:(NSString *)body;
 @end

@@ -20,6 +20,7 @@ import {
   checkFlavor,
   checkMergedPermissions,
   checkObjectiveC,
+  checkLibraryEmitter,
   checkSwizzleTarget,
   compileObjectiveC,
   copyProject,
@@ -96,6 +97,7 @@ describe('a generated flavor', () => {
     const checks = [
       ...checkFlavor(generated, celvo!, output),
       checkSwizzleTarget(previewSource(generated), BLOB_UTIL),
+      checkLibraryEmitter(BLOB_UTIL),
       checkObjectiveC(previewSource(generated)),
     ];
     expect(failing(checks)).toEqual([]);
@@ -413,6 +415,27 @@ describe("the preview plugin's Objective-C", () => {
       'emitEvent:@"AppClientePreview"',
     );
     expect(checkSwizzleTarget(otherChannel, BLOB_UTIL)).toMatchObject({ ok: false });
+  });
+
+  it("fails when the library's emitter is no longer exported or no longer the native one", () => {
+    expect(checkLibraryEmitter(BLOB_UTIL)).toMatchObject({ ok: true });
+    const library = tempDir();
+    mkdirSync(path.join(library, 'utils'));
+    const file = path.join(library, 'utils/nativeModule.js');
+    const text = readFileSync(path.join(BLOB_UTIL, 'utils/nativeModule.js'), 'utf8');
+    writeFileSync(file, text.replace(', getEventEmitter}', '}'));
+    expect(checkLibraryEmitter(library)).toMatchObject({ ok: false, detail: 'not exported' });
+    writeFileSync(
+      file,
+      text.replace(
+        'new NativeEventEmitter(resolved)',
+        "require('react-native').DeviceEventEmitter",
+      ),
+    );
+    expect(checkLibraryEmitter(library)).toMatchObject({
+      ok: false,
+      detail: 'not a NativeEventEmitter',
+    });
   });
 
   const broken: [string, (text: string) => string][] = [

@@ -471,6 +471,24 @@ export function checkSwizzleTarget(source: string, libraryDir: string): Check {
 }
 
 /**
+ * The app hears the preview's start and end through the library's event emitter: its
+ * `utils/nativeModule` exports `getEventEmitter`, made as a NativeEventEmitter over the native
+ * module, whose listeners the native side counts (it sends nothing while it counts none).
+ */
+export function checkLibraryEmitter(libraryDir: string): Check {
+  const text = read(path.join(libraryDir, 'utils/nativeModule.js'));
+  const exported =
+    /export\s*\{[^}]*\bgetEventEmitter\b[^}]*\}/.test(text) ||
+    /export\s+function\s+getEventEmitter\b/.test(text);
+  const native = /new\s+NativeEventEmitter\(/.test(text);
+  return {
+    what: "download library's event emitter",
+    ok: exported && native,
+    detail: exported && native ? undefined : exported ? 'not a NativeEventEmitter' : 'not exported',
+  };
+}
+
+/**
  * Just enough of UIKit and Foundation for the plugin's file to compile here (GNU Objective-C has
  * neither): a syntax check, not a build.
  */
@@ -741,8 +759,10 @@ async function main() {
       // The plugin's file is the same for every flavor: read and compiled once.
       if (flavor === flavors[0]) {
         const source = previewSource(dir);
+        const library = path.join(ROOT_DIR, 'node_modules/react-native-blob-util');
         checks.push(
-          checkSwizzleTarget(source, path.join(ROOT_DIR, 'node_modules/react-native-blob-util')),
+          checkSwizzleTarget(source, library),
+          checkLibraryEmitter(library),
           checkObjectiveC(source),
         );
       }

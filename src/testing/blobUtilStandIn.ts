@@ -1,6 +1,6 @@
 // A stand-in of react-native-blob-util that keeps the library's own contract (its ios.js,
-// android.js, mediacollection.js and native code): requests are real (Node's fetch), files
-// live in memory, and the calls the library rejects reject here too.
+// android.js, mediacollection.js, utils/nativeModule.js and native code): requests are real
+// (Node's fetch), files live in memory, and the calls the library rejects reject here too.
 
 export type Os = 'android' | 'ios';
 
@@ -11,7 +11,10 @@ export type StandInOptions = {
   refuseDownloadRegistration?: boolean;
   /** Whether the preview can show the file (iOS). */
   previewable?: boolean;
-  /** Android's API level: below 29 the media store writes the public folder as a plain file. */
+  /**
+   * Android's API level: below 29 the media store writes the public folder as a plain file; at
+   * 29 (no storage layer between the app and the files) a file deleted by its path keeps its row.
+   */
   androidApi?: number;
   /**
    * The copy into the media store breaks half-way: from Android 10 the call rejects, leaving
@@ -59,8 +62,20 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
   const files = new Map<string, Buffer>();
   /** Paths the app may not delete or replace (another app's file in the public Downloads). */
   const foreign = new Set<string>();
-  /** Android's Downloads collection of the media store: entries in the order written. */
-  const downloads: { uri: string; name: string; mimeType: string; bytes: Buffer }[] = [];
+  /**
+   * Android's Downloads collection of the media store: entries in the order written. `orphan`
+   * marks a row whose file was deleted by its path on Android 10, which the media store does not
+   * hear of.
+   */
+  const downloads: {
+    uri: string;
+    name: string;
+    mimeType: string;
+    bytes: Buffer;
+    orphan?: true;
+  }[] = [];
+  /** The file behind an entry (its `_data` column). */
+  const dataOf = (entry: { name: string }) => `${dirs.android.LegacyDownloadDir}/${entry.name}`;
   const calls: string[] = [];
   const configs: Record<string, unknown>[] = [];
 
@@ -99,22 +114,57 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
         .filter((path) => path.startsWith(dir + '/') && !path.slice(dir.length + 1).includes('/'))
         .map((path) => path.slice(dir.length + 1)),
     ),
+    // Android resolves a content URI to the file behind it (the `_data` column) and answers
+    // that file's name, path and size.
+    stat: jest.fn(async (uri: string) => {
+      let path = uri;
+      let bytes = files.get(uri);
+      if (os === 'android' && uri.startsWith('content://')) {
+        const entry = downloads.find((candidate) => candidate.uri === uri);
+        path = entry ? dataOf(entry) : 'null';
+        bytes = entry && !entry.orphan ? entry.bytes : undefined;
+      }
+      if (!bytes) {
+        return reject(
+          `failed to stat path \`${path}\` because it does not exist or it is not a folder`,
+        );
+      }
+      const filename = path.slice(path.lastIndexOf('/') + 1);
+      return { filename, path, type: 'file', size: bytes.length, lastModified: 0 };
+    }),
     // Android deletes with File.delete, which fails for a missing or a foreign file; iOS
     // answers success when nothing is left at the path. Android resolves a file URI to its path
-    // and a content URI to the file behind it (the `_data` column): deleting an entry of the
-    // app's own removes it from the collection (Android 10 with the legacy storage flag, and
-    // the app's own files from Android 11).
+    // and a content URI to the file behind it (the `_data` column), which the app may delete
+    // (Android 10 with the legacy storage flag, and the app's own files from Android 11). From
+    // Android 11 the storage layer tells the media store, which drops the entry; Android 10's
+    // media store keeps the row until a scan of the path finds no file.
     unlink: jest.fn(async (uri: string) => {
       const path = os === 'android' ? uri.replace(/^file:\/\//, '') : uri;
       if (os === 'android' && path.startsWith('content://')) {
         const at = downloads.findIndex((entry) => entry.uri === path);
-        if (at < 0 || foreign.has(path)) return reject(`Failed to delete '${path}'`);
-        downloads.splice(at, 1);
+        const entry = downloads[at];
+        if (!entry || entry.orphan || foreign.has(path)) {
+          return reject(`Failed to delete '${entry ? dataOf(entry) : null}'`);
+        }
+        if (androidApi === 29) Object.assign(entry, { orphan: true, bytes: Buffer.alloc(0) });
+        else downloads.splice(at, 1);
         return;
       }
       if (foreign.has(path)) return reject(`Failed to delete '${path}'`);
       if (!files.has(path) && os === 'android') return reject(`Failed to delete '${path}'`);
       files.delete(path);
+    }),
+    // MediaScannerConnection.scanFile: the media store drops the rows of paths with no file
+    // behind them. Only Android has it (ios.js has no scan).
+    scanFile: jest.fn(async (pairs: { path?: string; mime?: string }[]) => {
+      calls.push('scanFile');
+      if (os !== 'android') return reject('scanFile only supports Android');
+      for (const { path } of pairs) {
+        for (let at = downloads.length - 1; at >= 0; at--) {
+          const entry = downloads[at]!;
+          if (entry.orphan && dataOf(entry) === path) downloads.splice(at, 1);
+        }
+      }
     }),
     // Android replaces an existing destination; iOS (moveItemAtURL) refuses it.
     mv: jest.fn(async (from: string, to: string) => {
@@ -248,12 +298,36 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
   // ios.js: `presentPreview` (alias `openDocument`) shows the preview and settles once it is
   // presented, not when it closes; `previewDocument` is a legacy alias of `presentOptionsMenu`,
   // the "Open in..." menu. The plugin's delegate methods emit the preview's start and end as
-  // JSON text on the library's channel, which reaches JS through the device event emitter.
-  let emitter: { emit: (name: string, body: string) => void } | undefined;
+  // JSON text on the library's channel. The native module (an RCTEventEmitter) sends only while
+  // it counts listeners, which only its NativeEventEmitter tells it of (utils/nativeModule.js);
+  // what it sends reaches JS through the device event emitter. The library's own listener on
+  // its message channel is left out: nothing in the app may lean on it.
+  type DeviceEmitter = {
+    emit: (name: string, body: string) => void;
+    addListener: (name: string, listener: (body: string) => void) => { remove: () => void };
+  };
+  let emitter: DeviceEmitter | undefined;
+  const device = (): DeviceEmitter => emitter ?? require('react-native').DeviceEventEmitter;
+  let nativeListeners = 0;
+  // NativeEventEmitter.addListener: the native module's addListener, then the device emitter's;
+  // a removal tells the native module once.
+  const eventEmitter = {
+    addListener: (name: string, listener: (body: string) => void) => {
+      nativeListeners++;
+      let subscription: { remove: () => void } | null = device().addListener(name, listener);
+      return {
+        remove: () => {
+          if (!subscription) return;
+          nativeListeners--;
+          subscription.remove();
+          subscription = null;
+        },
+      };
+    },
+  };
   const tell = (event: 'begin' | 'end') => {
-    if (!previewEvents) return;
-    const target = emitter ?? require('react-native').DeviceEventEmitter;
-    target.emit(
+    if (!previewEvents || nativeListeners === 0) return;
+    device().emit(
       'ReactNativeBlobUtilFilesystem',
       JSON.stringify({ streamId: 'AppClientePreview', event }),
     );
@@ -282,12 +356,16 @@ export function blobUtilStandIn(os: Os, options: StandInOptions = {}) {
     previewShown = false;
     tell('end');
   };
-  /** Where the events go when the code under test has a registry of its own. */
-  const useEmitter = (target: typeof emitter) => (emitter = target);
+  /** The device emitter events go to when the code under test has a registry of its own. */
+  const useEmitter = (target: DeviceEmitter) => (emitter = target);
 
   const blobUtil = { fs, config, MediaCollection, android, ios };
   return {
     blobUtil,
+    /** The library's utils/nativeModule. */
+    nativeModule: { getEventEmitter: () => eventEmitter },
+    /** Listeners the native module counts. */
+    nativeListeners: () => nativeListeners,
     files,
     foreign,
     downloads,

@@ -16,6 +16,7 @@ jest.mock('../buildConfig', () => ({
 }));
 const mockBlobUtil = blobUtilStandIn('ios');
 jest.mock('react-native-blob-util', () => ({ __esModule: true, default: mockBlobUtil.blobUtil }));
+jest.mock('react-native-blob-util/utils/nativeModule', () => mockBlobUtil.nativeModule);
 
 type Shell = typeof import('../testing/screens');
 

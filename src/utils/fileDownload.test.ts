@@ -43,8 +43,9 @@ function load(os: Os, options?: StandInOptions) {
       });
     });
     jest.doMock('react-native-blob-util', () => ({ __esModule: true, default: fake.blobUtil }));
+    jest.doMock('react-native-blob-util/utils/nativeModule', () => fake.nativeModule);
     utils = require('./appUtils');
-    // The preview's events go to the emitter the code under test listens on.
+    // The native module sends to the device emitter of the code under test.
     fake.useEmitter(require('react-native').DeviceEventEmitter);
   });
   return { utils, ...fake };
@@ -176,8 +177,10 @@ describe('downloadPdf on Android', () => {
 });
 
 describe('a copy into Downloads that breaks', () => {
+  // Android 10's media store keeps the row of a file deleted by its path until a scan finds it
+  // gone; from Android 11 the delete drops it.
   it.each([29, 33])(
-    'on Android API %i: answers false at once, opens nothing and deletes the half entry',
+    'on Android API %i: answers false at once, opens nothing and leaves no entry in Downloads',
     async (androidApi) => {
       const { utils, blobUtil, files, downloads } = load('android', {
         copyBreaks: true,
@@ -198,27 +201,30 @@ describe('a copy into Downloads that breaks', () => {
     },
   );
 
-  it('from Android 10: a create that answers after the limit has its empty entry deleted', async () => {
-    const { utils, blobUtil, downloads } = load('android', { createTakesMs: 20000 });
-    const warn = silenceWarnings();
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  it.each([29, 33])(
+    'on Android API %i: a create that answers after the limit has its empty entry deleted',
+    async (androidApi) => {
+      const { utils, blobUtil, downloads } = load('android', { createTakesMs: 20000, androidApi });
+      const warn = silenceWarnings();
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 
-    let done: boolean | undefined;
-    void boleto(utils).then((ok) => (done = ok));
-    await waitUntil(() => downloads.length === 1);
-    await jest.advanceTimersByTimeAsync(15000);
-    await waitUntil(() => done !== undefined);
-    expect(done).toBe(false);
-    expect(warn).toHaveBeenCalledWith('downloadPDF: timeout of 15000ms exceeded');
-    // The insert still runs: its "Boleto.pdf" goes once it answers.
-    expect(downloads).toEqual([
-      expect.objectContaining({ name: 'Boleto.pdf', bytes: Buffer.alloc(0) }),
-    ]);
-    await jest.advanceTimersByTimeAsync(5000);
-    await waitUntil(() => downloads.length === 0);
-    expect(blobUtil.android.actionViewIntent).not.toHaveBeenCalled();
-    warn.mockRestore();
-  });
+      let done: boolean | undefined;
+      void boleto(utils).then((ok) => (done = ok));
+      await waitUntil(() => downloads.length === 1);
+      await jest.advanceTimersByTimeAsync(15000);
+      await waitUntil(() => done !== undefined);
+      expect(done).toBe(false);
+      expect(warn).toHaveBeenCalledWith('downloadPDF: timeout of 15000ms exceeded');
+      // The insert still runs: its "Boleto.pdf" goes once it answers.
+      expect(downloads).toEqual([
+        expect.objectContaining({ name: 'Boleto.pdf', bytes: Buffer.alloc(0) }),
+      ]);
+      await jest.advanceTimersByTimeAsync(5000);
+      await waitUntil(() => downloads.length === 0);
+      expect(blobUtil.android.actionViewIntent).not.toHaveBeenCalled();
+      warn.mockRestore();
+    },
+  );
 
   it('on Android 9, whose copy never settles: false 15000 ms after the start, no half file left', async () => {
     const { utils, blobUtil, files, calls } = load('android', { androidApi: 28, copyBreaks: true });

@@ -1,5 +1,6 @@
-import { DeviceEventEmitter, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import { getEventEmitter } from 'react-native-blob-util/utils/nativeModule';
 
 import { REQUEST_TIMEOUT_MS } from '../services/apiClient';
 import { failureLogText } from '../services/serviceResult';
@@ -236,13 +237,29 @@ async function saveOnAndroid(
 /**
  * Deletes an entry this app made in Downloads. The library resolves a content URI to the file
  * behind it (its `_data` column) and deletes that file, which the app may do from Android 10
- * with the legacy storage flag and from Android 11 for its own files; the media store then drops
- * the entry. Android 9 and older answer a file URI, which it deletes as a path.
+ * with the legacy storage flag and from Android 11 for its own files. From Android 11 the
+ * storage layer tells the media store, which drops the entry; Android 10 deletes the bare file
+ * and keeps the row, so the path is scanned after, and a scan that finds no file drops it.
+ * Android 9 and older answer a file URI, which it deletes as a path.
  */
 async function removeEntry(uri: string): Promise<void> {
-  await ReactNativeBlobUtil.fs.unlink(uri).catch((error: unknown) => {
-    console.warn('downloadPDF: ' + failureLogText(error));
-  });
+  const { fs } = ReactNativeBlobUtil;
+  const warn = (error: unknown) => console.warn('downloadPDF: ' + failureLogText(error));
+  const path = uri.startsWith('content://')
+    ? await fs.stat(uri).then(
+        (stat) => stat.path,
+        () => undefined,
+      )
+    : undefined;
+  try {
+    await fs.unlink(uri);
+  } catch (error) {
+    warn(error);
+    return;
+  }
+  // Not waited for: the download has failed either way, and a scan that never calls back must
+  // not hold it.
+  if (path) fs.scanFile([{ path, mime: 'application/pdf' }]).catch(warn);
 }
 
 async function saveOnIos(
@@ -273,7 +290,9 @@ async function presentPreview(path: string): Promise<Viewer> {
   let began = false;
   let ended: () => void = () => undefined;
   const end = new Promise<void>((resolve) => (ended = resolve));
-  const subscription = DeviceEventEmitter.addListener(PREVIEW_CHANNEL, (payload: unknown) => {
+  // The library's emitter, not the device emitter: the native module sends only while it counts
+  // a listener, and only its NativeEventEmitter tells it of one.
+  const subscription = getEventEmitter().addListener(PREVIEW_CHANNEL, (payload: unknown) => {
     let event: { streamId?: unknown; event?: unknown } | undefined;
     try {
       event = typeof payload === 'string' ? JSON.parse(payload) : (payload as typeof event);

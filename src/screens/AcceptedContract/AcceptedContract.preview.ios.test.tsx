@@ -26,6 +26,7 @@ jest.mock('../../components/SignatureCanvas', () =>
 );
 const mockBlobUtil = blobUtilStandIn('ios');
 jest.mock('react-native-blob-util', () => ({ __esModule: true, default: mockBlobUtil.blobUtil }));
+jest.mock('react-native-blob-util/utils/nativeModule', () => mockBlobUtil.nativeModule);
 
 type Shell = typeof import('../../testing/screens');
 
@@ -103,6 +104,8 @@ it("holds the contracts list's card and message back until the preview closes, t
 
   act(() => mockBlobUtil.closePreview());
   expect(await screen.findByText('Erro: Banco indisponível', {}, SLOW)).toBeTruthy();
+  // The preview's listener has gone with it.
+  expect(mockBlobUtil.nativeListeners()).toBe(0);
   expect(screen.queryByTestId('loadingCard')).toBeNull();
   // The message heads the queue as it should; once dismissed, nothing is left to wait behind.
   await userEvent.press(screen.getByText('Entendi'));
