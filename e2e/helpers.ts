@@ -99,6 +99,24 @@ export async function typeInto(
   await page.keyboard.type(text);
 }
 
+/**
+ * Waits until `target` shows and has stood still for a while, as a person lets a screen or a
+ * sheet come to rest before tapping it.
+ */
+export async function atRest(target: Locator) {
+  await expect(target).toBeVisible();
+  await expect
+    .poll(async () => {
+      const places: string[] = [];
+      for (let look = 0; look < 3; look++) {
+        if (look > 0) await target.page().waitForTimeout(200);
+        places.push(JSON.stringify(await target.boundingBox()));
+      }
+      return places.every((place) => place === places[0]);
+    })
+    .toBe(true);
+}
+
 /** A new signing key, as a restart of the back office gives: every earlier token is refused. */
 export async function changeTokenKey(request: APIRequestContext) {
   await request.post(`${E2E_API_URL}/__control/token-key`);

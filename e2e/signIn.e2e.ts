@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  atRest,
+  changeTokenKey,
   DEMO,
   passFirstRun,
   receivedRequests,
@@ -95,4 +97,41 @@ test('an outdated app is stopped by the blocking sheet, which stays', async ({ p
   await expect(page.getByText('Acessar nova versão')).toBeVisible();
   await page.waitForTimeout(1000);
   await expect(page.getByText('Versão do app incompatível')).toBeVisible();
+});
+
+test('the right password signs in at the first try after a key change while the sign-in shows', async ({
+  page,
+  request,
+}) => {
+  await passFirstRun(page);
+  // The sign-in's version check has fetched and stored a token; the server then changes its key.
+  const versionCheck = async () =>
+    (await receivedRequests(request)).find((r) =>
+      r.rawPath.endsWith('/comercial/configuracoes_app'),
+    );
+  await expect.poll(versionCheck).toBeTruthy();
+  await changeTokenKey(request);
+  const before = (await receivedRequests(request)).length;
+
+  await atRest(page.getByTestId('cpfField'));
+  await page.getByTestId('cpfField').click();
+  await page.keyboard.type(DEMO.cpf);
+  await page.getByTestId('passField').click();
+  await page.keyboard.type(DEMO.password);
+  const enter = page.getByRole('button', { name: 'Entrar' });
+  await atRest(enter);
+  await enter.click();
+  await expect(page.getByTestId('facilitie0')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Usuário não encontrado')).toHaveCount(0);
+
+  // One sign-in, with a token fetched for it, not the one the server no longer takes.
+  type Logged = { rawPath: string; headers: Record<string, string | undefined> };
+  const sent = ((await receivedRequests(request)) as unknown as Logged[]).slice(before);
+  const signIns = sent.filter((r) => r.rawPath.endsWith('/comercial/logar'));
+  expect(signIns).toHaveLength(1);
+  const at = sent.indexOf(signIns[0]!);
+  expect(sent[at - 1]?.rawPath).toMatch(/\/auth\/token\/gerar$/);
+  const refused = ((await versionCheck()) as unknown as Logged).headers.token;
+  expect(signIns[0]!.headers.token).toEqual(expect.any(String));
+  expect(signIns[0]!.headers.token).not.toBe(refused);
 });

@@ -26,6 +26,14 @@ const open = {
   handle: () => ({ body: 'texto simples' }),
 };
 
+// A write that counts what it did, so that a request sent twice but acted on once can be seen.
+let writes = 0;
+const write = {
+  method: 'POST' as const,
+  path: 'teste/gravar',
+  handle: () => ({ body: { gravado: ++writes } }),
+};
+
 let server: Backoffice<null>;
 let logSpy: jest.SpyInstance;
 
@@ -50,7 +58,7 @@ beforeAll(async () => {
   server = await startBackoffice({
     user: DEMO_API_USER,
     password: DEMO_API_PASSWORD,
-    routes: [echo, open],
+    routes: [echo, open, write],
     createData: () => null,
   });
 });
@@ -59,6 +67,7 @@ afterAll(() => server.stop());
 
 beforeEach(async () => {
   server.reset();
+  writes = 0;
   await AsyncStorage.clear();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -244,17 +253,70 @@ describe('api', () => {
       expect(tokenRequests()).toHaveLength(2);
     });
 
-    it('is sent again only once: a second refusal is an ordinary failure', async () => {
-      await AsyncStorage.setItem('token', server.issueToken(3600));
+    it.each([
+      ['at once', 0],
+      ['slowly', 300],
+    ])('a write is sent once more and done once, refused %s', async (_name, delayMs) => {
+      const refused = server.issueToken(3600);
+      await AsyncStorage.setItem('token', refused);
       server.changeTokenKey();
-      server.setFault('GET teste/eco', { status: 401, body: { error: 'recusado' }, times: 2 });
+      // Delayed, then refused by the token check: the server does nothing with it.
+      server.setFault('POST teste/gravar', { delayMs });
       const { api } = loadApi({ environments: alphaAt(server.url) });
-      const failure = await api
-        .get('teste/eco')
-        .catch((error: { response?: { status: number } }) => error);
-      expect((failure as { response?: { status: number } }).response?.status).toBe(401);
-      expect(ecoCalls()).toHaveLength(2);
+      const answer = await api.post('teste/gravar', { valor: 1 });
+      expect(answer.data).toEqual({ gravado: 1 });
+      expect(writes).toBe(1);
+      const sent = server.requests.filter((r) => r.rawPath.includes('teste/gravar'));
+      const fresh = await AsyncStorage.getItem('token');
+      expect(sent.map((r) => [r.headers.token, r.rawBody])).toEqual([
+        [refused, '{"valor":1}'],
+        [fresh, '{"valor":1}'],
+      ]);
       expect(tokenRequests()).toHaveLength(1);
+    });
+
+    it.each([
+      ['GET', 'teste/eco'],
+      ['POST', 'teste/gravar'],
+    ] as const)(
+      'a %s is sent again only once: a second refusal is an ordinary failure',
+      async (method, path) => {
+        await AsyncStorage.setItem('token', server.issueToken(3600));
+        server.changeTokenKey();
+        server.setFault(`${method} ${path}`, {
+          status: 401,
+          body: { error: 'recusado' },
+          times: 2,
+        });
+        const { api } = loadApi({ environments: alphaAt(server.url) });
+        const failure = await api
+          .request({ method, url: path, data: method === 'POST' ? {} : undefined })
+          .catch((error: { response?: { status: number } }) => error);
+        expect((failure as { response?: { status: number } }).response?.status).toBe(401);
+        expect(server.requests.filter((r) => r.rawPath.includes(path))).toHaveLength(2);
+        expect(tokenRequests()).toHaveLength(1);
+        expect(writes).toBe(0);
+      },
+    );
+
+    it('one that may not go twice takes a token fetched for it, and its 401 stands', async () => {
+      const { api, NOT_REPEATABLE } = loadApi({ environments: alphaAt(server.url) });
+      await api.get('teste/eco');
+      const stored = await AsyncStorage.getItem('token');
+      server.changeTokenKey();
+      expect((await api.post('teste/gravar', {}, NOT_REPEATABLE)).data).toEqual({ gravado: 1 });
+      const fresh = await AsyncStorage.getItem('token');
+      expect(fresh).not.toBe(stored);
+      expect(server.requests.at(-1)!.headers.token).toBe(fresh);
+
+      server.setFault('POST teste/gravar', { status: 401, body: { error: 'Senha incorreta' } });
+      await expect(api.post('teste/gravar', {}, NOT_REPEATABLE)).rejects.toMatchObject({
+        response: { status: 401 },
+      });
+      expect(server.requests.filter((r) => r.rawPath.includes('teste/gravar'))).toHaveLength(2);
+      expect(tokenRequests()).toHaveLength(3);
+      // Its refusal was not the token's: the token it was given stays.
+      expect(await AsyncStorage.getItem('token')).toBe(server.requests.at(-1)!.headers.token);
     });
 
     it('a refusal of a token just fetched is not sent again', async () => {

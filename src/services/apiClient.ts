@@ -80,8 +80,8 @@ async function fetchToken(): Promise<unknown> {
 type SignedConfig = InternalAxiosRequestConfig & {
   /** The stored token this request carried, if it carried one. */
   storedToken?: string;
-  /** Already sent again after a refusal: a second refusal stands. */
-  resentAfterRefusal?: boolean;
+  /** Set when the request goes again after the server refused this stored token: never again. */
+  refusedToken?: string;
 };
 
 export async function signRequest(
@@ -93,7 +93,8 @@ export async function signRequest(
   config.headers.delete('Token');
   const stored = await AsyncStorage.getItem(TOKEN_KEY);
   config.headers.set('Authorization', BASIC);
-  if (isTokenUsable(stored)) {
+  // A request that may not go twice takes a token fetched for it, never one that may be refused.
+  if (isTokenUsable(stored) && isRepeatable(signed) && stored !== signed.refusedToken) {
     config.headers.set('Token', stored);
     signed.storedToken = stored;
     return config;
@@ -122,40 +123,44 @@ api.interceptors.request.use(signRequest);
 declare module 'axios' {
   interface AxiosRequestConfig {
     /**
-     * May go out again on its own after its token was refused: only a read, which cannot count
-     * twice. A GET is one unless it says otherwise; any other request only when it says so.
+     * May go out once more when the server refused the stored token it carried: a 401 means the
+     * server did not act on it. Every request may unless it says otherwise; one that may not goes
+     * with a token fetched for it, so that a refused stored token never fails it and a 401 it
+     * gets is its own.
      */
     repeatable?: boolean;
   }
 }
 
-/** For a request that only reads, sent by a method other than GET. */
-export const READ_ONLY = { repeatable: true } as const;
-/** For a GET that changes something on the server. */
+/**
+ * For a request whose own password the server may refuse with a 401 (the sign-in, the password
+ * change): sent again, a wrong password would count twice.
+ */
+export const OWN_PASSWORD = { repeatable: false } as const;
+/** For a GET that changes something on the server: it never goes out twice. */
 export const NOT_REPEATABLE = { repeatable: false } as const;
 
 function isRepeatable(config: SignedConfig): boolean {
-  return config.repeatable ?? (config.method ?? 'get').toLowerCase() === 'get';
+  return config.repeatable !== false;
 }
 
 /**
- * A stored token can be refused before its `exp` (the server changed its signing key). A 401
- * alone does not say so: the sign-in answers a wrong password with it, and a server may refuse
- * any request with it for its own reasons. So a 401 on a request that carried a stored token drops
- * that token (the next request fetches a new one, at worst needlessly), and only a read is sent
- * once more; anything else (the sign-in, a payment, a password change) fails as it came, never
- * sent twice. A token just fetched and refused is not the stored token's fault: that stands too.
+ * A stored token can be refused before its `exp` (the server changed its signing key), and a 401
+ * alone does not tell that refusal from another. A 401 on a request that carried the stored token
+ * drops that token (at worst one needless token fetch) and sends the request once more with a
+ * fresh one: the server acted on none of it, so a payment or a change is not made twice. The
+ * resend's own 401 stands. A request that is not repeatable never carried the stored token, so
+ * its 401 stands too.
  */
 export async function resendAfterRefusedToken(error: unknown): Promise<unknown> {
   if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
   const config = error.config as SignedConfig;
-  if (config.storedToken === undefined || config.resentAfterRefusal) throw error;
+  if (config.storedToken === undefined || config.refusedToken !== undefined) throw error;
   // Another request may have stored a new token meanwhile: only the refused one goes.
   if ((await AsyncStorage.getItem(TOKEN_KEY)) === config.storedToken) {
     await AsyncStorage.removeItem(TOKEN_KEY);
   }
-  if (!isRepeatable(config)) throw error;
-  config.resentAfterRefusal = true;
+  config.refusedToken = config.storedToken;
   return api.request(config);
 }
 

@@ -1,5 +1,5 @@
 import { buildValues } from '../buildConfig';
-import { api, READ_ONLY } from './apiClient';
+import { api } from './apiClient';
 import { cypherAes } from './cypherAes';
 import type {
   CieloCardInformation,
@@ -50,7 +50,7 @@ export async function getCreditCardData(bin: string): Promise<ServiceResult<Ciel
 export async function getnetBinConsult(bin: string): Promise<ServiceResult<GetnetBinLookup>> {
   const fixed = 'Erro ao consultar bin Getnet';
   try {
-    const response = await api.post('integracao/getnet/cartao/bin/consultar', { bin }, READ_ONLY);
+    const response = await api.post('integracao/getnet/cartao/bin/consultar', { bin });
     const body = bodyOf(response);
     if (body.status !== 200) {
       const erro = body.erro;

@@ -1,4 +1,4 @@
-import { api, NOT_REPEATABLE, READ_ONLY } from './apiClient';
+import { api, NOT_REPEATABLE, OWN_PASSWORD } from './apiClient';
 import type {
   AttendanceAnswer,
   AttendanceRequest,
@@ -36,7 +36,7 @@ import {
 
 export async function logarService(credentials: Credentials): Promise<ServiceResult<LoginData>> {
   try {
-    const response = await api.post('comercial/logar', credentialsBody(credentials));
+    const response = await api.post('comercial/logar', credentialsBody(credentials), OWN_PASSWORD);
     return success(response, 'Login feito com sucesso');
   } catch (error) {
     return falhaSemRetorno(ruleC(error, 'Erro: '));
@@ -51,7 +51,6 @@ export async function getContractsAndInvoices(
     const response = await api.post(
       `comercial/contratos/cliente/${segment(codCliente)}`,
       credentialsBody(credentials),
-      READ_ONLY,
     );
     return success(response, 'Sucesso');
   } catch (error) {
@@ -130,7 +129,6 @@ export async function searchAvaliableAttendances(
     const response = await api.post(
       `comercial/atendimentos/tipos/contrato/${segment(codContrato)}`,
       credentialsBody(credentials),
-      READ_ONLY,
     );
     return success(response, 'Sucesso');
   } catch (error) {
@@ -195,6 +193,7 @@ export async function changePasswordService(
           ['novaSenha', novaSenha],
         ]),
       credentialsBody(credentials),
+      OWN_PASSWORD,
     );
     const body = bodyOf(response);
     if (isFilled(body.error)) return falhaComRetorno(response, textOf(body.error));
@@ -256,7 +255,6 @@ export async function openedAttendances(
     const response = await api.post(
       `comercial/atendimentos/contrato/${segment(codContrato)}`,
       credentialsBody(credentials),
-      READ_ONLY,
     );
     return success(response, 'Sucesso');
   } catch (error) {
@@ -274,7 +272,6 @@ export async function checkDueService(
       `comercial/cliente/${segment(codCliente)}/verificar/vencimento_contrato` +
         query([['vencimentoAtual', vencimentoAtual]]),
       credentialsBody(credentials),
-      READ_ONLY,
     );
     return success(response, 'Sucesso');
   } catch (error) {

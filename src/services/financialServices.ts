@@ -1,5 +1,5 @@
 import { buildValues } from '../buildConfig';
-import { api, READ_ONLY } from './apiClient';
+import { api } from './apiClient';
 import { cypherAes } from './cypherAes';
 import type {
   Credentials,
@@ -92,7 +92,6 @@ export async function getBillService(
           ['dataFim', dataFim],
         ]),
       credentialsBody(credentials),
-      READ_ONLY,
     );
     return success(response, '');
   } catch (error) {
@@ -104,11 +103,7 @@ export async function getDueDateService(
   credentials: Credentials,
 ): Promise<ServiceResult<DueDateOption[]>> {
   try {
-    const response = await api.post(
-      'financeiro/buscar/vencimentos',
-      credentialsBody(credentials),
-      READ_ONLY,
-    );
+    const response = await api.post('financeiro/buscar/vencimentos', credentialsBody(credentials));
     return success(response, 'Dados buscado com sucesso');
   } catch (error) {
     return falhaSemRetorno(ruleD(error, 'Erro'));

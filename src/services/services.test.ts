@@ -1046,73 +1046,77 @@ describe.each(operations)('$name', (op) => {
   });
 });
 
-/** The operations that only read: the only ones sent again on their own after a refused token. */
-const READS = [
-  'getConfigurations',
-  'getPaymentIntegrator',
-  'getContractsAndInvoices',
-  'getAllInvoicesByCpfCnpjService',
-  'getVersionAppService',
-  'getTrialContrato',
-  'getContractBenefits',
-  'searchAvaliableAttendances',
-  'GetContractTemplateDocuments',
-  'openedAttendances',
-  'checkDueService',
-  'getCreditCardData',
-  'getnetBinConsult',
-  'getCreditCardFlags',
-  'getPaymentTypesService',
-  'ListRecurringPayments',
-  'getBillService',
-  'getDueDateService',
-];
+/**
+ * The operations whose own password the server may refuse, and the GET that accepts a contract:
+ * they go with a token fetched for them and never twice.
+ */
+const FETCHED_FOR_IT = ['logarService', 'changePasswordService', 'ConfirmContractAcceptance'];
 
 describe('a stored token that the server no longer takes (its signing key changed)', () => {
-  const sent = (op: Operation) => {
-    const [method] = op.route.split(' ');
-    return appRequests().filter((r) => r.method === method && r.rawPath === '/ws/' + op.path);
-  };
+  const tokenRequests = () => server.requests.filter((r) => r.rawPath.endsWith(TOKEN_PATH));
 
   it.each(
     operations.map((op) => ({
-      kind: READS.includes(op.name) ? 'read' : 'other',
+      kind: FETCHED_FOR_IT.includes(op.name) ? 'with a token fetched for it' : 'sent again',
       name: op.name,
       op,
     })),
-  )('$kind: $name', async ({ kind, op }) => {
-    await AsyncStorage.setItem('token', server.issueToken(3600));
+  )('$kind: $name works at the first call', async ({ kind, op }) => {
+    const refused = server.issueToken(3600);
+    await AsyncStorage.setItem('token', refused);
     server.changeTokenKey();
     op.setup?.();
     const result = await op.call();
-    if (kind === 'read') {
-      // Renewed and answered once.
-      expect(result.funcionou).toBe(true);
-      expect(sent(op)).toHaveLength(2);
+    expect(result.funcionou).toBe(true);
+
+    // The back office's log: what went, in order, and the token each request carried.
+    const [method] = op.route.split(' ');
+    const log = server.requests.map((r) =>
+      r.rawPath.endsWith(TOKEN_PATH) ? 'token' : `${r.method} ${r.rawPath.replace('/ws/', '')}`,
+    );
+    const call = `${method} ${op.path}`;
+    expect(tokenRequests()).toHaveLength(1);
+    const fresh = await AsyncStorage.getItem('token');
+    expect(fresh).not.toBe(refused);
+    const carried = appRequests().map((r) => r.headers.token);
+    if (kind === 'sent again') {
+      // Refused, not acted on, sent once more with a new token.
+      expect(log).toEqual([call, 'token', call]);
+      expect(carried).toEqual([refused, fresh]);
     } else {
-      // Refused as it came and not sent twice; the refused token is gone, so the next tap works.
-      expect(result.funcionou).toBe(false);
-      expect(sent(op)).toHaveLength(1);
-      op.setup?.();
-      expect((await op.call()).funcionou).toBe(true);
-      expect(sent(op)).toHaveLength(2);
+      expect(log).toEqual(['token', call]);
+      expect(carried).toEqual([fresh]);
     }
-    expect(server.requests.filter((r) => r.rawPath.endsWith(TOKEN_PATH))).toHaveLength(1);
   });
 
-  it('a wrong password goes out once per tap, also while a good token is stored', async () => {
+  it('a wrong password goes out once per tap, each with a token fetched for it', async () => {
     await m.intranet.getConfigurations();
-    const stored = await AsyncStorage.getItem('token');
     server.reset();
     for (let tap = 0; tap < 2; tap++) {
       const result = await m.commercial.logarService({ usuario: DEMO_LOGIN.cpf, senha: 'errada' });
       expect(result.funcionou).toBe(false);
     }
-    expect(appRequests().map((r) => `${r.method} ${r.rawPath}`)).toEqual([
-      'POST /ws/comercial/logar',
-      'POST /ws/comercial/logar',
-    ]);
-    expect(appRequests()[0]!.headers.token).toBe(stored);
+    expect(
+      server.requests.map((r) => (r.rawPath.endsWith(TOKEN_PATH) ? 'token' : r.rawPath)),
+    ).toEqual(['token', '/ws/comercial/logar', 'token', '/ws/comercial/logar']);
+    // The password's refusal is not the token's: a token stays stored for what follows.
+    expect(m.api.isTokenUsable(await AsyncStorage.getItem('token'))).toBe(true);
+  });
+
+  it('a wrong current password is refused once, with no second try', async () => {
+    await m.intranet.getConfigurations();
+    server.reset();
+    server.setFault('POST comercial/redefinir_senha', {
+      status: 401,
+      body: { error: 'Senha atual incorreta' },
+    });
+    const result = await m.commercial.changePasswordService('errada', 'nova-senha-1', maria);
+    expect(result).toMatchObject({ funcionou: false, message: 'Erro: Senha atual incorreta' });
+    expect(
+      server.requests.map((r) =>
+        r.rawPath.endsWith(TOKEN_PATH) ? 'token' : r.rawPath.split('?')[0],
+      ),
+    ).toEqual(['token', '/ws/comercial/redefinir_senha']);
   });
 });
 

@@ -714,8 +714,14 @@ export function doubleTapTable(os: 'android' | 'ios') {
     },
     ...(
       [
-        // A refused sign-in goes out once: a provider counts each one as a failed try.
-        ['"Entrar" with a wrong password', 'loginButton', 'POST comercial/logar', [LOGIN]],
+        // A refused sign-in goes out once, with a token fetched for it: a provider counts each
+        // one as a failed try.
+        [
+          '"Entrar" with a wrong password',
+          'loginButton',
+          'POST comercial/logar',
+          [TOKEN_ROUTE_ID, LOGIN],
+        ],
         ['"Esqueci minha senha"', 'forgot', RESET, [RESET]],
       ] as const
     ).map(([name, control, routeId, sends]): DoubleTapCase => ({
@@ -879,8 +885,15 @@ export function doubleTapTable(os: 'android' | 'ios') {
       },
       control: byText('Aceitar contrato'),
       second: maybeText('Aceitar contrato'),
-      // The files, the acceptance, the accepted contract's PDF, then the contracts list.
-      sends: [UPLOAD, 'GET comercial/contratos/aceite/401', CONTRACT_PDF, ACCEPTANCE_CONTRACTS],
+      // The files, the acceptance (with a token fetched for it), the accepted contract's PDF,
+      // then the contracts list.
+      sends: [
+        UPLOAD,
+        TOKEN_ROUTE_ID,
+        'GET comercial/contratos/aceite/401',
+        CONTRACT_PDF,
+        ACCEPTANCE_CONTRACTS,
+      ],
       ends: async () => {
         await until(() => savedPdfs.length > 0);
         await until(() => shell.navigationRef.getCurrentRoute()?.name === 'AppStack_instalacoes');
@@ -903,7 +916,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
       },
       control: byText('Alterar senha'),
       second: maybeText('Alterar senha'),
-      // The first request since the app started: a token is fetched for it.
+      // It goes with a token fetched for it.
       sends: [TOKEN_ROUTE_ID, PASSWORD],
       ends: async () => {
         await messageOnce('Senha alterada com sucesso');

@@ -1,4 +1,8 @@
+/**
+ * @jest-environment ./src/testing/rejectionsEnvironment.ts
+ */
 import type { BuildValues } from '../buildConfig';
+import { recordUnhandledRejections } from '../testing/unhandledRejections';
 
 const mockBuild: BuildValues = {
   VERSION: 'BRULEN',
@@ -74,14 +78,13 @@ describe('openCall', () => {
   ])('a call %s shows nothing and leaves no rejection behind', async (_name, arrange) => {
     const { openCall } = linksWith(NUMBERS);
     arrange();
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
+    const unhandled = recordUnhandledRejections();
     try {
       await expect(openCall()).resolves.toBeUndefined();
       await settle();
-      expect(unhandled).not.toHaveBeenCalled();
+      expect(unhandled.reasons).toEqual([]);
     } finally {
-      process.off('unhandledRejection', unhandled);
+      unhandled.stop();
     }
   });
 });

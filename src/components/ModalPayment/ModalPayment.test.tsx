@@ -243,6 +243,35 @@ describe('both integrators', () => {
     expect(suite.shell.userModalQueueStore.getState().queue).toHaveLength(1);
   });
 
+  it.each([
+    ['CIELO', 0],
+    ['GETNET', 0],
+    ['CIELO', 300],
+    ['GETNET', 300],
+  ])(
+    '%s after the server changed its token key pays at the first tap (answer after %d ms)',
+    async (integrator, delayMs) => {
+      const user = await sheet.openPaymentSheet(backoffice, integrator);
+      await sheet.typeCard(user, cardOf(DEMO_CARDS.approved));
+      await pause(50);
+      const route =
+        integrator === 'CIELO'
+          ? 'PUT integracao/cielo/ecommerce/realizar/pagamento'
+          : 'POST integracao/getnet/cartao/credito/pagar';
+      backoffice.setFault(route, { delayMs });
+      backoffice.changeTokenKey();
+      await user.press(screen.getByText('Pagar'));
+      const paid =
+        integrator === 'CIELO' ? 'Pagamento realizado com sucesso' : 'Pagamento aprovado';
+      expect(await screen.findByText(paid, {}, { timeout: 5000 })).toBeTruthy();
+      expect(screen.getByText(SUCCESS_TITLE)).toBeTruthy();
+      // The refused one was not acted on: two sent, one payment made.
+      expect(payments()).toHaveLength(2);
+      expect(backoffice.data.payments).toHaveLength(1);
+      expect(screen.queryByText(ERROR_TITLE)).toBeNull();
+    },
+  );
+
   it('the close icon empties the fields and turns the picture to its front', async () => {
     const user = await sheet.openPaymentSheet(backoffice, 'GETNET');
     await sheet.typeCard(user, cardOf(DEMO_CARDS.approved));

@@ -46,6 +46,7 @@ beforeEach(async () => {
 const requestsTo = (part: string) => backoffice.requests.filter((r) => r.rawPath.includes(part));
 const contractRequests = () => requestsTo('comercial/contratos/cliente/');
 const changeRequests = () => requestsTo('alterar/vencimento_contrato');
+const dueDayRequests = () => requestsTo('buscar/vencimentos');
 const queue = () => shell.userModalQueueStore.getState().queue;
 
 async function until(done: () => boolean) {
@@ -90,7 +91,7 @@ async function openChangeDue(loads = 1) {
     screen.getByText('Selecione um grupo de contratos para alterar o vencimento:'),
   ).toBeTruthy();
   await until(() => contractRequests().length === loads && queue().length === 0);
-  await until(() => requestsTo('buscar/vencimentos').length >= 2);
+  await until(() => dueDayRequests().length >= 1);
   await shell.pause(30);
 }
 
@@ -162,11 +163,31 @@ describe('the groups', () => {
     expect(groups()).toEqual([]);
   });
 
+  it.each([
+    ['at once', 0],
+    ['slowly', 300],
+  ])('ask for the due days once when the screen opens, answered %s', async (_name, delayMs) => {
+    backoffice.setFault('POST financeiro/buscar/vencimentos', { delayMs });
+    await openChangeDue();
+    await until(() => groups()[0]?.[0] === `${HEADING}10`);
+    await shell.pause(delayMs + 200);
+    expect(dueDayRequests()).toHaveLength(1);
+
+    // The sheet shows the screen's days at once and asks for its group's own.
+    await userEvent.press(screen.getByText('Fibra 1 Giga'));
+    expect(await screen.findByText('Escolha uma nova data')).toBeTruthy();
+    expect(sheet()).toEqual(['15', '5', '10', '20', '25']);
+    await until(() => dueDayRequests().length === 2);
+    await shell.pause(delayMs + 100);
+    expect(sheet()).toEqual(['15', '5', '10', '20', '25']);
+    expect(dueDayRequests()).toHaveLength(2);
+  });
+
   it("keep the sheet's days when its options cannot be loaded", async () => {
     await openChangeDue();
     backoffice.setFault('POST financeiro/buscar/vencimentos', { status: 500 });
     await openSheetOf('Fibra 500 Mega');
-    // The options loaded on mount still tell the group's own day and the others.
+    // The options the screen loaded still tell the group's own day and the others.
     expect(sheet()).toEqual(['10', '5', '15', '20', '25']);
     expect(screen.queryByText(ERROR_TITLE)).toBeNull();
   });

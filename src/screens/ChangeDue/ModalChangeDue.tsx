@@ -30,6 +30,8 @@ export type ModalChangeDueProps = {
   /** The option id of the group being changed; below 0 when the group has no known option. */
   actualDate: number;
   setRefresh?: Dispatch<SetStateAction<boolean>>;
+  /** The screen's options, shown until the sheet's own ones arrive. */
+  screenOptions?: readonly DueDateOption[];
   /** The queue entry that shows this sheet, so that the sheet closes exactly itself. */
   handle?: ModalHandle;
 };
@@ -51,6 +53,7 @@ export function ModalChangeDue({
   setModalVisible,
   actualDate,
   setRefresh,
+  screenOptions = [],
   handle,
 }: ModalChangeDueProps) {
   const credentials = useMainStore((state) => state.credentials);
@@ -58,19 +61,23 @@ export function ModalChangeDue({
   const openModal = useModalStore((state) => state.openModal);
   const openModalAction = useModalStore((state) => state.openModalAction);
   // The last options loaded; the group's own day and the others follow the group now chosen.
-  const [options, setOptions] = useState<DueDateOption[]>([]);
+  const [ownOptions, setOptions] = useState<DueDateOption[]>();
+  // Hidden until a group is chosen: the screen has just asked for the same list.
+  const [asked, setAsked] = useState(false);
+  if (isModalVisible && !asked) setAsked(true);
   const { begin } = useLatestAnswer();
 
   useEffect(() => {
-    if (!credentials) return;
+    if (!credentials || !asked) return;
     const isLatest = begin();
     void getDueDateService(credentials).then((result) => {
       // An older group's options never replace the lists of the group now chosen.
       if (!isLatest() || !result.funcionou || !Array.isArray(result.data)) return;
       setOptions(offeredOptions(result.data));
     });
-  }, [actualDate, begin, credentials]);
+  }, [actualDate, asked, begin, credentials]);
 
+  const options = ownOptions ?? offeredOptions(screenOptions);
   const currentDay = dayOf(options, actualDate);
   const otherOptions = options.filter((option) => option.id !== actualDate);
 

@@ -123,6 +123,7 @@ export default function ChangeDue() {
         setModalVisible={setModalVisible}
         actualDate={actualDate}
         setRefresh={setRefresh}
+        screenOptions={options}
         handle={sheetHandle}
       />
     </>
