@@ -26,12 +26,19 @@ test.beforeEach(async ({ request }) => {
 /** Signed in as Maria, on the invoices tab of contract 103, whose open invoice is overdue. */
 async function openInvoicesOfContract103(page: Page) {
   await signInToContracts(page);
+  // Each tap once the screen that the last one brought stands still, as a person taps.
+  await atRest(page.getByText(/Rua Augusta/));
   await page.getByText(/Rua Augusta/).click();
-  await page.getByRole('tab', { name: 'Minhas faturas' }).click();
+  const invoicesTab = page.getByRole('tab', { name: 'Minhas faturas' });
+  await atRest(invoicesTab);
+  await invoicesTab.click();
   await expect(page.getByRole('heading', { name: 'MINHAS FATURAS' })).toBeVisible();
   // The open invoice fell due ten days ago: in the first days of January, last year's list.
   const due = new Date(Date.now() - 10 * 24 * 60 * 60 * 1000);
-  if (due.getFullYear() !== new Date().getFullYear()) await page.getByTestId('leftButton').click();
+  if (due.getFullYear() !== new Date().getFullYear()) {
+    await atRest(page.getByTestId('leftButton'));
+    await page.getByTestId('leftButton').click();
+  }
 }
 
 // The row by its role: the dashboard behind the tab shows the same status as text.
@@ -39,8 +46,7 @@ const overdueRow = (page: Page) => page.getByRole('button', { name: /VENCIDA/ })
 
 /** From the row of the open invoice, through the invoice sheet, to the card payment sheet. */
 async function payWithCard(page: Page, number: string) {
-  await overdueRow(page).click();
-  await page.getByRole('button', { name: 'Pagar com cartão' }).click();
+  await openCardSheet(page);
   await typeCard(page, { holder: HOLDER, number, validity: '0339', cvc: CVC });
   // The picture shows the code on its back while its field has the focus.
   await expect(page.getByText(`CVC: ${CVC}`)).toBeAttached();
