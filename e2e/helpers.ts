@@ -166,3 +166,30 @@ export async function typeCard(page: Page, card: TypedCard) {
   await typeInto(page, page.getByPlaceholder('MM/AA'), card.validity);
   await typeInto(page, page.getByPlaceholder('XXXX', { exact: true }), card.cvc);
 }
+
+// ---- A person's pace ----
+
+/**
+ * A person's look before the next tap, once what a tap changed has settled: longer than the
+ * moment in which the app takes no tap after one that changed the screen.
+ */
+export const LOOK_MS = 500;
+
+/** Waits until `target` (a sheet, or something on the screen just shown) stands still, then looks. */
+export async function atRest(target: Locator) {
+  await expect
+    .poll(async () => {
+      const before = await target.boundingBox();
+      await target.page().waitForTimeout(100);
+      const after = await target.boundingBox();
+      return before !== null && after !== null && before.x === after.x && before.y === after.y;
+    })
+    .toBe(true);
+  await target.page().waitForTimeout(LOOK_MS);
+}
+
+/** Puts `text` on the clipboard, as copying it elsewhere would (the page may read it). */
+export async function copyToClipboard(page: Page, text: string) {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
+}

@@ -107,17 +107,16 @@ describe('brand lookup', () => {
     expect(await brandSent(user)).toBe('Mastercard');
   });
 
-  it('an answer that comes after the number was cut below six digits is dropped', async () => {
+  it('a number cut below six digits waits for no lookup: a tap is judged at once', async () => {
     const user = await sheet.openPaymentSheet(backoffice, 'CIELO');
-    backoffice.setFault(CIELO_BIN, { delayMs: 300, times: 1 });
+    backoffice.setFault(CIELO_BIN, { delayMs: 2000, times: 1 });
     await sheet.typeCard(user, { ...good, number: '411111' });
     await user.type(sheet.inputs().number, '{Backspace}');
-    await pause(500);
-    // The Visa answer came for a number that no longer begins with its digits.
-    backoffice.setFault(CIELO_BIN, { hang: true });
-    await user.type(sheet.inputs().number, '11111111111');
     await tapPay(user);
-    expect(await screen.findByText('Bandeira inválida')).toBeTruthy();
+    // Found well before the late answer of the six digits that are gone.
+    expect(
+      await screen.findByText('Número do cartão inválido', {}, { timeout: 1000 }),
+    ).toBeTruthy();
   });
 
   it('cutting the number back to five digits asks nothing and keeps the brand', async () => {
@@ -133,8 +132,8 @@ describe('brand lookup', () => {
     expect(number.props.value).toBe('4111 1');
     await pause(50);
     expect(askedBins()).toHaveLength(asked);
-    // From here no lookup answers: only the brand found before can reach the payment.
-    backoffice.setFault(GETNET_BIN, { hang: true });
+    // Typed on, the number is looked up again, and a tap at once waits for that answer.
+    backoffice.setFault(GETNET_BIN, { delayMs: 300 });
     await user.type(number, '11111111111');
     expect(await brandSent(user)).toBe('Visa');
   });
@@ -152,6 +151,94 @@ describe('brand lookup', () => {
     await user.press(screen.getByText(sheet.OPEN_PAYMENT));
     await screen.findByPlaceholderText('NOME COMPLETO');
     expect(sheet.values()).toEqual(['MARIA A SILVA', '4111 11', '', '']);
+  });
+});
+
+describe('a tap while the brand of the number on screen is looked up', () => {
+  it.each([
+    ['GETNET', 'a slow', 400],
+    ['GETNET', 'an instant', 0],
+    ['CIELO', 'a slow', 400],
+    ['CIELO', 'an instant', 0],
+  ])(
+    '%s, %s answer: a pasted number is paid at once, once, with its brand',
+    async (integrator, _speed, delayMs) => {
+      const user = await sheet.openPaymentSheet(backoffice, integrator);
+      await sheet.typeCard(user, good);
+      if (delayMs > 0)
+        backoffice.setFault(integrator === 'CIELO' ? CIELO_BIN : GETNET_BIN, { delayMs });
+      await user.paste(sheet.inputs().number, DEMO_CARDS.approvedMastercard);
+      await tapPay(user);
+      // A second tap while the first one waits for the answer.
+      if (delayMs > 0) await tapPay(user);
+      await screen.findByText(
+        integrator === 'CIELO' ? 'Pagamento realizado com sucesso' : 'Pagamento aprovado',
+        {},
+        { timeout: 3000 },
+      );
+      expect(screen.queryByText('Bandeira inválida')).toBeNull();
+      const payments = sheet
+        .paymentRequests(backoffice)
+        .map((r) => JSON.parse(r.rawBody) as Record<string, string>);
+      expect(payments.map((body) => body.bandeira ?? body.Bandeira)).toEqual(['Mastercard']);
+    },
+  );
+
+  it('a lookup that fails while the tap waits stops the tap at the brand', async () => {
+    const user = await sheet.openPaymentSheet(backoffice, 'GETNET');
+    await sheet.typeCard(user, good);
+    backoffice.setFault(GETNET_BIN, { delayMs: 300, status: 500, body: { error: 'Falha' } });
+    await user.paste(sheet.inputs().number, DEMO_CARDS.approved);
+    await tapPay(user);
+    expect(await screen.findByText('Bandeira inválida', {}, { timeout: 2000 })).toBeTruthy();
+    expect(sheet.paymentRequests(backoffice)).toHaveLength(0);
+  });
+});
+
+describe('the card fields keep digits only', () => {
+  it.each([
+    ['number', '4111.1111.1111.1111', '4111 1111 1111 1111'],
+    ['number', '4111-1111 1111a1111', '4111 1111 1111 1111'],
+    ['validity', '03/39', '03/39'],
+    ['validity', '0a3.39', '03/39'],
+    ['cvc', '7a3b', '73'],
+  ] as const)('%s: %s typed key by key shows %s', async (field, keys, shown) => {
+    const user = await sheet.openPaymentSheet(backoffice, 'GETNET');
+    await user.type(sheet.inputs()[field], keys);
+    expect(sheet.inputs()[field].props.value).toBe(shown);
+  });
+
+  it.each([
+    ['number', '4111 1111 1111 1111', '5', '5'],
+    ['validity', '03/39', '1', '1'],
+    ['cvc', '731', '1', '1'],
+  ] as const)('%s: all of %s typed over with %s', async (field, held, typed, shown) => {
+    const user = await sheet.openPaymentSheet(backoffice, 'GETNET');
+    await user.paste(sheet.inputs()[field], held);
+    const input = sheet.inputs()[field];
+    fireEvent(input, 'selectionChange', {
+      nativeEvent: { selection: { start: 0, end: input.props.value.length } },
+    });
+    fireEvent.changeText(input, typed);
+    expect(sheet.inputs()[field].props).toMatchObject({
+      value: shown,
+      selection: { start: shown.length, end: shown.length },
+    });
+  });
+
+  it('what is not a digit never reaches the payment', async () => {
+    const user = await sheet.openPaymentSheet(backoffice, 'CIELO');
+    await sheet.typeCard(user, { name: good.name, validity: '03/39', cvc: '1a2b3' });
+    await user.paste(sheet.inputs().number, '4111.1111.1111.1111');
+    await pause(50);
+    await tapPay(user);
+    await screen.findByText('Pagamento realizado com sucesso', {}, { timeout: 3000 });
+    const [payment] = sheet.paymentRequests(backoffice);
+    expect(JSON.parse(payment!.rawBody)).toMatchObject({
+      NumeroCartao: DEMO_CARDS.approved,
+      CodigoSeguranca: '123',
+      ExpiracaoCartao: '03/2039',
+    });
   });
 });
 

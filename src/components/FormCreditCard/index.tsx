@@ -1,14 +1,16 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { TextInput } from 'react-native';
 
 import { getCreditCardData, getnetBinConsult } from '../../services/cardPaymentServices';
 import { useIntranetStore } from '../../stores/intranetStore';
 import { userModalQueueStore } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
+import { cardNumberRules, cvcRules, validityRules } from '../../utils/digitsField';
 import { globalStrings } from '../../utils/globalStrings';
-import { cardNumberMask, dateMask } from '../../utils/textMasks';
+import { useDigitsInput } from '../../utils/useDigitsInput';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { Button } from '../Button';
+import { SheetTakesTaps } from '../pressGuard';
 import { firstFailure, type CardFields } from './cardChecks';
 import { Field, FormColumn, Label, Row, styles } from './styles';
 
@@ -46,6 +48,17 @@ export function FormCreditCard(props: FormCreditCardProps) {
   }, [props.cardNumber]);
 
   const { setCardFlag } = props;
+  const takesTaps = useContext(SheetTakesTaps);
+
+  // Whether the lookup of the number on screen is still out: a tap waits for its answer (a
+  // pasted or filled-in number is tapped on before the brand is known), then is let go.
+  const lookupOut = useRef(false);
+  const waitingTap = useRef<(() => void) | null>(null);
+  const [lookupsSettled, setLookupsSettled] = useState(0);
+  const settleLookup = () => {
+    lookupOut.current = false;
+    setLookupsSettled((count) => count + 1);
+  };
 
   const lookUpBrand = (bin: string) => {
     if (integradora !== 'CIELO' && integradora !== 'GETNET') {
@@ -54,30 +67,38 @@ export function FormCreditCard(props: FormCreditCardProps) {
       return;
     }
     const isLatest = lookups.begin();
-    // An answer counts only while the number still begins with the digits it was asked for.
-    const applies = () => isLatest() && numberNow.current.startsWith(bin);
+    lookupOut.current = true;
+    const answer = (brand: unknown) => {
+      if (!isLatest()) return;
+      // An answer counts only while the number still begins with the digits it was asked for.
+      if (numberNow.current.startsWith(bin)) setCardFlag(typeof brand === 'string' ? brand : '');
+      settleLookup();
+    };
     if (integradora === 'CIELO') {
       getCreditCardData(bin).then((result) => {
-        if (!applies()) return;
-        const brand = result.funcionou ? result.data?.fornecedor : undefined;
-        setCardFlag(typeof brand === 'string' ? brand : '');
+        answer(result.funcionou ? result.data?.fornecedor : undefined);
       });
     } else {
       getnetBinConsult(bin).then((result) => {
-        if (!applies()) return;
-        const brand = result.funcionou ? result.data?.resposta?.results?.[0]?.brand : undefined;
-        setCardFlag(typeof brand === 'string' ? brand : '');
+        answer(result.funcionou ? result.data?.resposta?.results?.[0]?.brand : undefined);
       });
     }
   };
 
-  const changeNumber = (text: string) => {
-    const bare = text.replace(/\s/g, '');
+  const changeNumber = (bare: string) => {
     if (bare === numberNow.current) return;
     numberNow.current = bare;
     props.setCardNumber(bare);
     if (bare.length >= BIN_LENGTH) lookUpBrand(bare.slice(0, BIN_LENGTH));
+    else if (lookupOut.current) {
+      // A number cut below six digits has no lookup to wait for.
+      lookups.drop();
+      settleLookup();
+    }
   };
+  const numberInput = useDigitsInput(props.cardNumber, cardNumberRules, changeNumber);
+  const validityInput = useDigitsInput(props.validate, validityRules, props.setValidate);
+  const cvcInput = useDigitsInput(props.cvc, cvcRules, props.setCvc);
 
   const handleInfoValidator = (): boolean => {
     props.setIsValidData(false);
@@ -93,8 +114,26 @@ export function FormCreditCard(props: FormCreditCardProps) {
 
   const tap = () => {
     if (props.isBusy?.() === true) return;
+    if (lookupOut.current) {
+      // Held until the render that shows the lookup's answer; the button takes no tap meanwhile.
+      return new Promise<void>((resolve) => {
+        waitingTap.current = resolve;
+      });
+    }
     props.onClick(handleInfoValidator());
   };
+
+  // Runs with the props of the render that shows the brand, so the sheet sends that brand.
+  const goOnWithWaitingTap = useEffectEvent(() => {
+    const release = waitingTap.current;
+    if (release === null || lookupOut.current) return;
+    waitingTap.current = null;
+    if (props.isBusy?.() !== true && takesTaps()) props.onClick(handleInfoValidator());
+    release();
+  });
+  useEffect(() => {
+    goOnWithWaitingTap();
+  }, [lookupsSettled]);
 
   return (
     <FormColumn>
@@ -114,8 +153,7 @@ export function FormCreditCard(props: FormCreditCardProps) {
         <Label>Número do cartão:</Label>
         <TextInput
           style={[styles.input, styles.wide]}
-          value={cardNumberMask(props.cardNumber)}
-          onChangeText={changeNumber}
+          {...numberInput}
           placeholder="XXXX XXXX XXXX XXXX"
           keyboardType="numeric"
           autoComplete="off"
@@ -126,8 +164,7 @@ export function FormCreditCard(props: FormCreditCardProps) {
           <Label>Validade:</Label>
           <TextInput
             style={[styles.input, styles.validity]}
-            value={dateMask(props.validate)}
-            onChangeText={(text) => props.setValidate(text.replace('/', ''))}
+            {...validityInput}
             placeholder="MM/AA"
             keyboardType="numeric"
             autoComplete="off"
@@ -137,8 +174,7 @@ export function FormCreditCard(props: FormCreditCardProps) {
           <Label>CVC:</Label>
           <TextInput
             style={[styles.input, styles.cvc]}
-            value={props.cvc}
-            onChangeText={props.setCvc}
+            {...cvcInput}
             onFocus={() => props.setRotationCard('back')}
             onBlur={() => props.setRotationCard('front')}
             placeholder="XXXX"

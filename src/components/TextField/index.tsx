@@ -2,15 +2,14 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import type {
   KeyboardTypeOptions,
-  NativeSyntheticEvent,
   StyleProp,
   TextInputProps,
-  TextInputSelectionChangeEventData,
   TextStyle,
   ViewStyle,
 } from 'react-native';
 
 import { wp } from '../../utils/dimensions';
+import { useReshapedInput, type Reshape } from '../../utils/useDigitsInput';
 import { usePressGuard } from '../pressGuard';
 import { EYE_SIZE, EyeToggle, MainContainer, TextBox } from './styles';
 
@@ -32,12 +31,11 @@ export type TextFieldProps = {
   stylesTextField?: StyleProp<TextStyle>;
   /**
    * Turns the text the platform hands over into the text to show, with the caret's place in it
-   * (a masked field); `setValue` then gets the reshaped text.
+   * (a masked field), knowing the selection that the edit replaced; `setValue` then gets the
+   * reshaped text.
    */
-  reshape?: (shown: string, typed: string) => { text: string; caret: number };
+  reshape?: Reshape;
 };
-
-type Selection = { start: number; end: number };
 
 export function TextField({
   width,
@@ -54,21 +52,9 @@ export function TextField({
 }: TextFieldProps) {
   const [fieldWidth] = useState(() => wp(width));
   const [hidden, setHidden] = useState(true);
-  const [selection, setSelection] = useState<Selection>();
   const isPassword = type === 'password';
-
-  const change = reshape
-    ? (typed: string) => {
-        const { text, caret } = reshape(value, typed);
-        setSelection({ start: caret, end: caret });
-        setValue(text);
-      }
-    : setValue;
   // The caret is held only for a reshaped field, and follows wherever the person puts it.
-  const followSelection = reshape
-    ? (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) =>
-        setSelection(event.nativeEvent.selection)
-    : undefined;
+  const { onChangeText, selection, onSelectionChange } = useReshapedInput(value, setValue, reshape);
 
   const toggleHidden = usePressGuard(() => setHidden((flag) => !flag), { inPlace: true });
 
@@ -76,9 +62,9 @@ export function TextField({
     <MainContainer $width={fieldWidth} style={styles}>
       <TextBox
         value={value}
-        onChangeText={change}
-        selection={reshape ? selection : undefined}
-        onSelectionChange={followSelection}
+        onChangeText={onChangeText}
+        selection={selection}
+        onSelectionChange={onSelectionChange}
         keyboardType={keyboardType ?? 'default'}
         placeholder={placeholder}
         secureTextEntry={isPassword && hidden}

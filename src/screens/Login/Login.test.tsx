@@ -84,6 +84,29 @@ describe('user field', () => {
     expect(field.props.selection).toEqual({ start: caret, end: caret });
   });
 
+  it.each([
+    // [name, text held, selection made, keys typed over it, shown after]
+    ['another CPF over a whole CPF', '39053344705', 'all', '52998224725', '529.982.247-25'],
+    ['a CNPJ over a whole CPF', '39053344705', 'all', '11222333000181', '11.222.333/0001-81'],
+    ['digits over the middle group', '52998224725', { start: 4, end: 7 }, '111', '529.111.247-25'],
+    ['a letter over the middle group', '52998224725', { start: 4, end: 7 }, 'a', '529.982.247-25'],
+  ])('%s: the keys go where the selection was', async (_name, held, chosen, keys, shown) => {
+    const field = await showLogin();
+    await userEvent.paste(field, held);
+    const value = () => screen.getByTestId('cpfField').props.value as string;
+    const selection =
+      chosen === 'all'
+        ? { start: 0, end: value().length }
+        : (chosen as { start: number; end: number });
+    fireEvent(field, 'selectionChange', { nativeEvent: { selection } });
+    // Each key replaces the field's selection, as the platform's input does.
+    for (const key of keys) {
+      const { start, end } = screen.getByTestId('cpfField').props.selection as typeof selection;
+      fireEvent.changeText(field, value().slice(0, start) + key + value().slice(end));
+    }
+    expect(value()).toBe(shown);
+  });
+
   it('returns to the CPF form when deleted back to 11 digits', async () => {
     const field = await showLogin();
     await userEvent.type(field, '529982247251');

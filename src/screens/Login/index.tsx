@@ -14,11 +14,12 @@ import { isFilled, isRecord } from '../../services/serviceResult';
 import { useMainStore, userToSignInAgain } from '../../stores/mainStore';
 import { userModalQueueStore } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
-import { cpfOrCnpjRules, editDigits } from '../../utils/digitsField';
+import { cpfOrCnpjRules } from '../../utils/digitsField';
 import { dismissKeyboardOutsideFields } from '../../utils/dismissKeyboard';
 import { globalStrings } from '../../utils/globalStrings';
 import { cnpjMask, cnpjMaskUndo, cpfMask, cpfMaskUndo } from '../../utils/textMasks';
 import { useCheckVersion } from '../../utils/useCheckVersion';
+import { reshapeDigits } from '../../utils/useDigitsInput';
 import { recoverPassword } from './recoverPassword';
 import {
   Image,
@@ -49,10 +50,7 @@ export function userOf(shown: string): string {
 }
 
 /** Digits only, whatever is typed or pasted; the caret stays where the person typed. */
-const reshapeUser = (shown: string, typed: string) => {
-  const { shown: text, caret } = editDigits(shown, typed, cpfOrCnpjRules);
-  return { text, caret };
-};
+const reshapeUser = reshapeDigits(cpfOrCnpjRules);
 
 /** Any true value marks a first access: the password must be changed before entering. */
 const isFirstAccess = (login: LoginData) =>
