@@ -5,6 +5,7 @@ import { getCreditCardData, getnetBinConsult } from '../../services/cardPaymentS
 import { useIntranetStore } from '../../stores/intranetStore';
 import { userModalQueueStore } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
+import { nameOfLabel } from '../../utils/accessibleName';
 import { globalStrings } from '../../utils/globalStrings';
 import { cardNumberMask, dateMask } from '../../utils/textMasks';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
@@ -33,6 +34,12 @@ export type FormCreditCardProps = CardFields & {
 };
 
 export const BIN_LENGTH = 6;
+
+// Each drawn beside its input and naming it.
+const HOLDER_LABEL = 'Nome do titular do cartão:';
+const NUMBER_LABEL = 'Número do cartão:';
+const VALIDITY_LABEL = 'Validade:';
+const CVC_LABEL = 'CVC:';
 
 export { firstFailure, splitValidity } from './cardChecks';
 
@@ -99,8 +106,9 @@ export function FormCreditCard(props: FormCreditCardProps) {
   return (
     <FormColumn>
       <Field>
-        <Label>Nome do titular do cartão:</Label>
+        <Label>{HOLDER_LABEL}</Label>
         <TextInput
+          accessibilityLabel={nameOfLabel(HOLDER_LABEL)}
           style={[styles.input, styles.wide]}
           value={props.fullName}
           onChangeText={props.setFullName}
@@ -111,8 +119,9 @@ export function FormCreditCard(props: FormCreditCardProps) {
         />
       </Field>
       <Field>
-        <Label>Número do cartão:</Label>
+        <Label>{NUMBER_LABEL}</Label>
         <TextInput
+          accessibilityLabel={nameOfLabel(NUMBER_LABEL)}
           style={[styles.input, styles.wide]}
           value={cardNumberMask(props.cardNumber)}
           onChangeText={changeNumber}
@@ -123,8 +132,9 @@ export function FormCreditCard(props: FormCreditCardProps) {
       </Field>
       <Row>
         <Field>
-          <Label>Validade:</Label>
+          <Label>{VALIDITY_LABEL}</Label>
           <TextInput
+            accessibilityLabel={nameOfLabel(VALIDITY_LABEL)}
             style={[styles.input, styles.validity]}
             value={dateMask(props.validate)}
             onChangeText={(text) => props.setValidate(text.replace('/', ''))}
@@ -134,8 +144,9 @@ export function FormCreditCard(props: FormCreditCardProps) {
           />
         </Field>
         <Field style={styles.cvcField}>
-          <Label>CVC:</Label>
+          <Label>{CVC_LABEL}</Label>
           <TextInput
+            accessibilityLabel={nameOfLabel(CVC_LABEL)}
             style={[styles.input, styles.cvc]}
             value={props.cvc}
             onChangeText={props.setCvc}

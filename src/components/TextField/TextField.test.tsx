@@ -17,7 +17,8 @@ function Field(props: Partial<TextFieldProps>) {
       value={value}
       setValue={setValue}
       textInputTestId="field"
-      placeholder="Senha"
+      label="Senha atual:"
+      placeholder="Digite sua senha"
       {...props}
     />
   );
@@ -58,6 +59,16 @@ describe('TextField', () => {
       color: 'grey',
       fontSize: hp(3),
     });
+  });
+
+  it.each([
+    ['Senha atual:', 'Senha atual'],
+    ['Senha*', 'Senha*'],
+    ['Usuário (CPF ou CNPJ)', 'Usuário (CPF ou CNPJ)'],
+  ])('the label %j names the field %j, whatever its placeholder says', async (label, name) => {
+    await show(<Field label={label} />);
+    expect(screen.getByLabelText(name, { exact: true })).toBe(screen.getByTestId('field'));
+    expect(screen.getByTestId('field').props.placeholder).toBe('Digite sua senha');
   });
 
   it('a field without type has no toggle and shows its text as typed', async () => {

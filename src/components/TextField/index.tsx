@@ -10,10 +10,13 @@ import type {
   ViewStyle,
 } from 'react-native';
 
+import { nameOfLabel } from '../../utils/accessibleName';
 import { wp } from '../../utils/dimensions';
 import { EYE_SIZE, EyeToggle, MainContainer, TextBox } from './styles';
 
 export type TextFieldProps = {
+  /** The label drawn beside the field, which names it (and its eye toggle) to assistive technology. */
+  label: string;
   /** Percentage of the screen width, read once when the field first shows. */
   width: number;
   value: string;
@@ -39,6 +42,7 @@ export type TextFieldProps = {
 type Selection = { start: number; end: number };
 
 export function TextField({
+  label,
   width,
   value,
   setValue,
@@ -84,6 +88,7 @@ export function TextField({
         autoCorrect={false}
         autoComplete={autoComplete}
         testID={textInputTestId}
+        accessibilityLabel={nameOfLabel(label)}
         style={stylesTextField}
       />
       {isPassword && (
