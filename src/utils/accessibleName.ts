@@ -5,3 +5,9 @@
 export function nameOfLabel(label: string): string {
   return label.replace(/\s*:\s*$/, '').trim();
 }
+
+/** A control that acts on a labelled thing, named by both: "Tirar foto: RG*". */
+export function nameFor(action: string, label: string): string {
+  const subject = nameOfLabel(label);
+  return subject === '' ? action : `${action}: ${subject}`;
+}

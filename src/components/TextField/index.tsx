@@ -10,7 +10,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-import { nameOfLabel } from '../../utils/accessibleName';
+import { nameFor, nameOfLabel } from '../../utils/accessibleName';
 import { wp } from '../../utils/dimensions';
 import { EYE_SIZE, EyeToggle, MainContainer, TextBox } from './styles';
 
@@ -94,7 +94,7 @@ export function TextField({
       {isPassword && (
         <EyeToggle
           accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
+          accessibilityLabel={nameFor(hidden ? 'Mostrar senha' : 'Ocultar senha', label)}
           onPress={() => setHidden((flag) => !flag)}
         >
           <Feather name={hidden ? 'eye-off' : 'eye'} size={EYE_SIZE} color="grey" />

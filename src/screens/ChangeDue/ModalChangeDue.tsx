@@ -123,6 +123,7 @@ export function ModalChangeDue({
             <Due
               key={textOf(option.id)}
               accessibilityRole="button"
+              accessibilityLabel={`Dia ${textOf(option.dia)}`}
               testID={`due-${textOf(option.id)}`}
               onPress={() => handleChangeDue(option)}
             >
