@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_ACCEPTANCE } from '../backoffice/src/data';
+import { expectAccessible } from './axe';
 import {
   DEMO,
   dialog,
@@ -109,6 +110,7 @@ test('the password change: each field by its label, each eye toggle by its field
     'Mostrar senha: Nova senha',
     'Mostrar senha: Confirme sua nova senha',
   ]);
+  await expectAccessible(page, 'password change');
 
   // The toggle named after the confirmation shows that field, and only that one.
   await typeIn(page, textbox(page, 'Confirme sua nova senha'), 'nova1234');
