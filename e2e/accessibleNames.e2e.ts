@@ -219,6 +219,8 @@ test('the acceptance names "Escolher arquivo" and "Tirar foto" by their document
 
   const files = page.getByRole('button', { name: /^Escolher arquivo/ });
   const photos = page.getByRole('button', { name: /^Tirar foto/ });
+  // The documents come after the screen's title.
+  await expect(files).toHaveCount(2);
   expect(await namesOf(files)).toEqual([
     'Escolher arquivo: RG OU CNH*',
     'Escolher arquivo: FOTO SEGURANDO O DOCUMENTO',
@@ -254,6 +256,7 @@ test('the due days of the sheet are named "Dia N"', async ({ page }) => {
   const sheet = dialog(page, 'Escolha uma nova data');
   await expect(sheet.getByTestId('actualDue')).toHaveText('10');
   const days = sheet.getByRole('button', { name: /^Dia / });
+  await expect(days).toHaveCount(4);
   expect(await namesOf(days)).toEqual(['Dia 5', 'Dia 15', 'Dia 20', 'Dia 25']);
   await expect(days).toHaveText(['5', '15', '20', '25']);
 
