@@ -73,7 +73,7 @@ test('a double click on a due day asks once and changes the day once', async ({
   await expect(page.getByText('Escolha uma nova data')).toBeVisible();
   await sheetStands(page.getByTestId('bottomModalClose'));
 
-  await clickTwice(page.getByRole('button', { name: '15', exact: true }));
+  await clickTwice(page.getByRole('button', { name: 'Dia 15', exact: true }));
   const question = 'Você tem certeza que deseja alterar a data de vencimento para o dia: 15?';
   await expect(page.getByText(question)).toBeVisible();
   await sheetStands(page.getByText('Confirmar'));

@@ -11,12 +11,16 @@ export const dialog = (page: Page, name: string | RegExp) => page.getByRole('dia
 type RestReading = { still: boolean; shape: string };
 
 /**
- * Waits until the page is at rest: no modal coming or going (react-native-web keeps `aria-modal`
- * on a modal in its leaving frame and drops its role), no sheet sliding, the app taking taps
- * again, and all of it unchanged over two readings in a row. Measured on the page itself, so it
- * holds on a machine of any speed.
+ * Waits until the page is at rest, as a person lets a screen or a sheet settle before the next
+ * tap or key: no modal coming or going (react-native-web keeps `aria-modal` on a modal in its
+ * leaving frame and drops its role), nothing sliding, the app taking taps again, and all of it
+ * unchanged over two readings in a row; given a `target`, it also shows and stands where it
+ * stood. Measured on the page itself, so it holds on a machine of any speed.
  */
-export async function atRest(page: Page, timeout = 10_000) {
+export async function atRest(where: Page | Locator, timeout = 10_000) {
+  const page = 'page' in where && typeof where.page === 'function' ? where.page() : (where as Page);
+  const target = page === where ? undefined : (where as Locator);
+  if (target) await expect(target).toBeVisible({ timeout });
   const read = () =>
     page.evaluate((): RestReading => {
       const modals = [...document.querySelectorAll('[aria-modal]')];
@@ -35,10 +39,15 @@ export async function atRest(page: Page, timeout = 10_000) {
         shape: JSON.stringify(modals.map((modal) => modal.getAttribute('aria-label'))),
       };
     });
+  const reading = async (): Promise<RestReading> => {
+    const now = await read();
+    if (!target) return now;
+    return { ...now, shape: now.shape + JSON.stringify(await target.boundingBox()) };
+  };
   const end = Date.now() + timeout;
   let last: RestReading | undefined;
   for (;;) {
-    const now = await read();
+    const now = await reading();
     if (now.still && last?.still && now.shape === last.shape) return;
     if (Date.now() > end) throw new Error(`The page did not come to rest: ${JSON.stringify(now)}`);
     last = now;
@@ -99,24 +108,6 @@ export async function typeInto(
   await page.keyboard.type(text);
 }
 
-/**
- * Waits until `target` shows and has stood still for a while, as a person lets a screen or a
- * sheet come to rest before tapping it.
- */
-export async function atRest(target: Locator) {
-  await expect(target).toBeVisible();
-  await expect
-    .poll(async () => {
-      const places: string[] = [];
-      for (let look = 0; look < 3; look++) {
-        if (look > 0) await target.page().waitForTimeout(200);
-        places.push(JSON.stringify(await target.boundingBox()));
-      }
-      return places.every((place) => place === places[0]);
-    })
-    .toBe(true);
-}
-
 /** A new signing key, as a restart of the back office gives: every earlier token is refused. */
 export async function changeTokenKey(request: APIRequestContext) {
   await request.post(`${E2E_API_URL}/__control/token-key`);
@@ -165,27 +156,6 @@ export async function typeCard(page: Page, card: TypedCard) {
   await typeInto(page, page.getByPlaceholder('XXXX XXXX XXXX XXXX'), card.number);
   await typeInto(page, page.getByPlaceholder('MM/AA'), card.validity);
   await typeInto(page, page.getByPlaceholder('XXXX', { exact: true }), card.cvc);
-}
-
-// ---- A person's pace ----
-
-/**
- * A person's look before the next tap, once what a tap changed has settled: longer than the
- * moment in which the app takes no tap after one that changed the screen.
- */
-export const LOOK_MS = 500;
-
-/** Waits until `target` (a sheet, or something on the screen just shown) stands still, then looks. */
-export async function atRest(target: Locator) {
-  await expect
-    .poll(async () => {
-      const before = await target.boundingBox();
-      await target.page().waitForTimeout(100);
-      const after = await target.boundingBox();
-      return before !== null && after !== null && before.x === after.x && before.y === after.y;
-    })
-    .toBe(true);
-  await target.page().waitForTimeout(LOOK_MS);
 }
 
 /** Puts `text` on the clipboard, as copying it elsewhere would (the page may read it). */

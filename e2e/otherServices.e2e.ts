@@ -76,7 +76,7 @@ test('moves a group to the day of another group, which then holds both', async (
   await page.getByTestId('dueGroup-2').getByText('TV Essencial').click();
   await expect(page.getByText('Escolha uma nova data')).toBeVisible();
   await expect(page.getByText('Vencimento Atual:')).toBeVisible();
-  await page.getByRole('button', { name: '15', exact: true }).click();
+  await page.getByRole('button', { name: 'Dia 15', exact: true }).click();
   await expect(
     page.getByText('Você tem certeza que deseja alterar a data de vencimento para o dia: 15?'),
   ).toBeVisible();

@@ -20,6 +20,8 @@ export type ButtonProps = {
   /** White, with the border colour for the label. */
   invertedColors?: boolean;
   testId?: string;
+  /** Said instead of `text` where the screen shows several alike: "Escolher arquivo: RG*". */
+  accessibilityLabel?: string;
 };
 
 export function Button({
@@ -31,6 +33,7 @@ export function Button({
   icon,
   invertedColors,
   testId,
+  accessibilityLabel,
 }: ButtonProps) {
   const inverted = invertedColors === true;
   const withIcon = icon != null;
@@ -38,6 +41,7 @@ export function Button({
   return (
     <ButtonFrame
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       $inverted={inverted}
       $withIcon={withIcon}
       onPressIn={press.pressIn}

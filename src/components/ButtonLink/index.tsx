@@ -17,13 +17,22 @@ export type ButtonLinkProps = {
   settleHold?: SettleHold;
   /** Of the touchable: callers place the link with it. */
   style?: StyleProp<ViewStyle>;
+  /** Said instead of `text` where the screen shows several alike. */
+  accessibilityLabel?: string;
 };
 
-export function ButtonLink({ text, onClick, settleHold, style }: ButtonLinkProps) {
+export function ButtonLink({
+  text,
+  onClick,
+  settleHold,
+  style,
+  accessibilityLabel,
+}: ButtonLinkProps) {
   const press = usePressGuard(onClick, { settleHold });
   return (
     <LinkTouchable
       accessibilityRole={textLinkRole}
+      accessibilityLabel={accessibilityLabel}
       onPressIn={press.pressIn}
       onPress={() => press.press()}
       style={style}

@@ -5,6 +5,7 @@ import { getCreditCardData, getnetBinConsult } from '../../services/cardPaymentS
 import { useIntranetStore } from '../../stores/intranetStore';
 import { userModalQueueStore } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
+import { nameOfLabel } from '../../utils/accessibleName';
 import { cardNumberRules, cvcRules, validityRules } from '../../utils/digitsField';
 import { globalStrings } from '../../utils/globalStrings';
 import { useDigitsInput } from '../../utils/useDigitsInput';
@@ -35,6 +36,12 @@ export type FormCreditCardProps = CardFields & {
 };
 
 export const BIN_LENGTH = 6;
+
+// Each drawn beside its input and naming it.
+const HOLDER_LABEL = 'Nome do titular do cartão:';
+const NUMBER_LABEL = 'Número do cartão:';
+const VALIDITY_LABEL = 'Validade:';
+const CVC_LABEL = 'CVC:';
 
 export { firstFailure, splitValidity } from './cardChecks';
 
@@ -138,8 +145,9 @@ export function FormCreditCard(props: FormCreditCardProps) {
   return (
     <FormColumn>
       <Field>
-        <Label>Nome do titular do cartão:</Label>
+        <Label>{HOLDER_LABEL}</Label>
         <TextInput
+          accessibilityLabel={nameOfLabel(HOLDER_LABEL)}
           style={[styles.input, styles.wide]}
           value={props.fullName}
           onChangeText={props.setFullName}
@@ -150,8 +158,9 @@ export function FormCreditCard(props: FormCreditCardProps) {
         />
       </Field>
       <Field>
-        <Label>Número do cartão:</Label>
+        <Label>{NUMBER_LABEL}</Label>
         <TextInput
+          accessibilityLabel={nameOfLabel(NUMBER_LABEL)}
           style={[styles.input, styles.wide]}
           {...numberInput}
           placeholder="XXXX XXXX XXXX XXXX"
@@ -161,8 +170,9 @@ export function FormCreditCard(props: FormCreditCardProps) {
       </Field>
       <Row>
         <Field>
-          <Label>Validade:</Label>
+          <Label>{VALIDITY_LABEL}</Label>
           <TextInput
+            accessibilityLabel={nameOfLabel(VALIDITY_LABEL)}
             style={[styles.input, styles.validity]}
             {...validityInput}
             placeholder="MM/AA"
@@ -171,8 +181,9 @@ export function FormCreditCard(props: FormCreditCardProps) {
           />
         </Field>
         <Field style={styles.cvcField}>
-          <Label>CVC:</Label>
+          <Label>{CVC_LABEL}</Label>
           <TextInput
+            accessibilityLabel={nameOfLabel(CVC_LABEL)}
             style={[styles.input, styles.cvc]}
             {...cvcInput}
             onFocus={() => props.setRotationCard('back')}

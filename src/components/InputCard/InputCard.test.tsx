@@ -13,15 +13,15 @@ describe('InputCard', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('shows no name line without a file, and hands both controls to the caller', async () => {
+  it('shows no name line without a file, and hands both controls, named by the document, to the caller', async () => {
     const setFile = jest.fn();
     const setPicture = jest.fn();
     render(<InputCard placeholder="RG*:" fileName="" setFile={setFile} setPicture={setPicture} />);
     // The label and the button's text; the camera glyph is no text line.
     const lines = screen.getAllByText(/./).map((node) => node.props.children);
     expect(lines.filter((line) => typeof line === 'string')).toEqual(['RG*:', 'Escolher arquivo']);
-    await userEvent.press(screen.getByText('Escolher arquivo'));
-    await userEvent.press(screen.getByLabelText('Tirar foto'));
+    await userEvent.press(screen.getByRole('button', { name: 'Escolher arquivo: RG*' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Tirar foto: RG*' }));
     expect(setFile).toHaveBeenCalledWith();
     expect(setPicture).toHaveBeenCalledWith();
   });

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { flavor } from '../../custom/flavorRegistry';
+import { nameFor } from '../../utils/accessibleName';
 import { maxLengthString } from '../../utils/textMasks';
 import { Button } from '../Button';
 import { usePressGuard } from '../pressGuard';
@@ -14,6 +15,7 @@ import {
 } from './styles';
 
 export type InputCardProps = {
+  /** The document's title, which also names the card's two controls. */
   placeholder: string;
   /** The name chosen so far; empty when none. */
   fileName: string;
@@ -31,10 +33,15 @@ export function InputCard({ placeholder, fileName, setFile, setPicture }: InputC
       <Placeholder>{placeholder}</Placeholder>
       {fileName !== '' && <Filename>{maxLengthString(fileName, FILE_NAME_LENGTH)}</Filename>}
       <ButtonsContainer>
-        <Button text="Escolher arquivo" invertedColors onClick={setFile} />
+        <Button
+          text="Escolher arquivo"
+          accessibilityLabel={nameFor('Escolher arquivo', placeholder)}
+          invertedColors
+          onClick={setFile}
+        />
         <CameraTouchable
           accessibilityRole="button"
-          accessibilityLabel="Tirar foto"
+          accessibilityLabel={nameFor('Tirar foto', placeholder)}
           onPressIn={takePicture.pressIn}
           onPress={() => takePicture.press()}
         >

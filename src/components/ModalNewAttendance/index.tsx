@@ -13,6 +13,7 @@ import {
   type ModalHandle,
 } from '../../stores/modalQueueStore';
 import { useModalStore } from '../../stores/modalStore';
+import { nameOfLabel } from '../../utils/accessibleName';
 import { globalStrings } from '../../utils/globalStrings';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { Button } from '../Button';
@@ -31,6 +32,8 @@ export type ModalNewAttendanceProps = {
   /** The sheet's queue entry, so that sending frees exactly this sheet. */
   handle?: ModalHandle;
 };
+
+const DESCRIPTION_LABEL = 'Descreva seu problema:';
 
 /** Told instead of the confirmation screen when the sheet was closed before the answer came. */
 export const createdMessage = (protocol: string) => `Atendimento criado. Protocolo: ${protocol}.`;
@@ -167,8 +170,9 @@ export function ModalNewAttendance({
       accessibilityLabel={data.tipoAtendimento || 'Descreva seu problema'}
     >
       <Body>
-        <Title style={titleStyle}>Descreva seu problema:</Title>
+        <Title style={titleStyle}>{DESCRIPTION_LABEL}</Title>
         <DescriptionInput
+          accessibilityLabel={nameOfLabel(DESCRIPTION_LABEL)}
           multiline
           textAlignVertical="top"
           placeholder="Campo obrigatório*"

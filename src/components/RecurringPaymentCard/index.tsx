@@ -4,7 +4,7 @@ import NoCardAnimation from '../../artwork/NoCardAnimation.json';
 import { globalStrings } from '../../utils/globalStrings';
 import { AnimationCard } from '../AnimationCard';
 import { ButtonLink } from '../ButtonLink';
-import { Tag, type TagType } from '../Tag';
+import { TAG_LOOKS, Tag, type TagType } from '../Tag';
 import { CardText, Details, LinkBox, Row, styles } from './styles';
 
 export type RecurringPaymentCardProps = {
@@ -16,6 +16,15 @@ export type RecurringPaymentCardProps = {
   onClick?: () => void;
   style?: StyleProp<ViewStyle>;
 };
+
+/** What "Excluir" says: which of the listed cards it deletes, as its row shows it. */
+export function deleteCardName(flag: string, numberCard: string, tagNumber: TagType): string {
+  const status = TAG_LOOKS[tagNumber]?.label.toLowerCase();
+  const card = ['Excluir cartão', flag.trim(), numberCard.trim() && `final ${numberCard.trim()}`]
+    .filter((part) => part !== '')
+    .join(' ');
+  return status ? `${card}, ${status}` : card;
+}
 
 /** One card registered for recurring payment. */
 export function RecurringPaymentCard({
@@ -32,7 +41,15 @@ export function RecurringPaymentCard({
         <CardText>{flag}</CardText>
         <CardText>{`**** **** **** ${numberCard}`}</CardText>
       </Details>
-      <LinkBox>{onClick && <ButtonLink text="Excluir" onClick={onClick} />}</LinkBox>
+      <LinkBox>
+        {onClick && (
+          <ButtonLink
+            text="Excluir"
+            accessibilityLabel={deleteCardName(flag, numberCard, tagNumber)}
+            onClick={onClick}
+          />
+        )}
+      </LinkBox>
     </Row>
   );
 }

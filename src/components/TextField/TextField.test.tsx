@@ -17,7 +17,8 @@ function Field(props: Partial<TextFieldProps>) {
       value={value}
       setValue={setValue}
       textInputTestId="field"
-      placeholder="Senha"
+      label="Senha atual:"
+      placeholder="Digite sua senha"
       {...props}
     />
   );
@@ -47,17 +48,28 @@ describe('TextField', () => {
     });
     expect(screen.getByText(glyph('eye-off'))).toBeTruthy();
 
-    await user.press(screen.getByRole('button'));
+    await user.press(screen.getByRole('button', { name: 'Mostrar senha: Senha atual' }));
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(false);
     expect(screen.getByText(glyph('eye'))).toBeTruthy();
 
-    await user.press(screen.getByRole('button'));
+    await user.press(screen.getByRole('button', { name: 'Ocultar senha: Senha atual' }));
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
     expect(screen.getByText(glyph('eye-off'))).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText(glyph('eye-off')).props.style)).toMatchObject({
       color: 'grey',
       fontSize: hp(3),
     });
+  });
+
+  it.each([
+    ['Senha atual:', 'Senha atual'],
+    ['Senha*', 'Senha*'],
+    ['Usuário (CPF ou CNPJ)', 'Usuário (CPF ou CNPJ)'],
+  ])('the label %j names the field %j, whatever its placeholder says', async (label, name) => {
+    await show(<Field label={label} type="password" />);
+    expect(screen.getByLabelText(name, { exact: true })).toBe(screen.getByTestId('field'));
+    expect(screen.getByTestId('field').props.placeholder).toBe('Digite sua senha');
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(`Mostrar senha: ${name}`);
   });
 
   it('a field without type has no toggle and shows its text as typed', async () => {

@@ -8,12 +8,15 @@ import type {
   ViewStyle,
 } from 'react-native';
 
+import { nameFor, nameOfLabel } from '../../utils/accessibleName';
 import { wp } from '../../utils/dimensions';
 import { useReshapedInput, type Reshape } from '../../utils/useDigitsInput';
 import { usePressGuard } from '../pressGuard';
 import { EYE_SIZE, EyeToggle, MainContainer, TextBox } from './styles';
 
 export type TextFieldProps = {
+  /** The label drawn beside the field, which names it (and its eye toggle) to assistive technology. */
+  label: string;
   /** Percentage of the screen width, read once when the field first shows. */
   width: number;
   value: string;
@@ -38,6 +41,7 @@ export type TextFieldProps = {
 };
 
 export function TextField({
+  label,
   width,
   value,
   setValue,
@@ -73,12 +77,13 @@ export function TextField({
         autoCorrect={false}
         autoComplete={autoComplete}
         testID={textInputTestId}
+        accessibilityLabel={nameOfLabel(label)}
         style={stylesTextField}
       />
       {isPassword && (
         <EyeToggle
           accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
+          accessibilityLabel={nameFor(hidden ? 'Mostrar senha' : 'Ocultar senha', label)}
           onPressIn={toggleHidden.pressIn}
           onPress={() => toggleHidden.press()}
         >

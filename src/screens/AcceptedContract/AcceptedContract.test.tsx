@@ -114,7 +114,7 @@ async function openAcceptance(idContract = 401) {
 
 /** The n-th "Escolher arquivo" / camera of the screen, in card order. */
 const chooseFile = (n = 0) => userEvent.press(screen.getAllByText('Escolher arquivo')[n]!);
-const takePicture = (n = 0) => userEvent.press(screen.getAllByLabelText('Tirar foto')[n]!);
+const takePicture = (n = 0) => userEvent.press(screen.getAllByLabelText(/^Tirar foto: /)[n]!);
 
 async function sign(dataUrl = mockSignature) {
   mockSignature = dataUrl;

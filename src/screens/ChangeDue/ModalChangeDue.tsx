@@ -132,6 +132,7 @@ export function ModalChangeDue({
             <Due
               key={textOf(option.id)}
               accessibilityRole="button"
+              accessibilityLabel={`Dia ${textOf(option.dia)}`}
               testID={`due-${textOf(option.id)}`}
               onPressIn={chooseDue.pressIn}
               onPress={() => chooseDue.press(option)}

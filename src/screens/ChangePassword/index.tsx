@@ -17,6 +17,10 @@ import { FormCard, Label, styles } from './styles';
 /** A 200 whose body is not a JSON record cannot tell whether the password was changed. */
 const UNCONFIRMED_CHANGE = 'Não foi possível confirmar a alteração da senha. Tente novamente.';
 
+const CURRENT_LABEL = 'Senha atual:';
+const NEXT_LABEL = 'Nova senha:';
+const CONFIRMATION_LABEL = 'Confirme sua nova senha:';
+
 type Fields = { current: string; next: string; confirmation: string };
 
 /** The local checks, in order: the first that fails names its message; exact, untrimmed. */
@@ -75,8 +79,9 @@ export default function ChangePassword() {
       <Container>
         <SectionTitle>Alterar senha de acesso do aplicativo</SectionTitle>
         <FormCard>
-          <Label>Senha atual:</Label>
+          <Label>{CURRENT_LABEL}</Label>
           <TextField
+            label={CURRENT_LABEL}
             width={85}
             type="password"
             value={current}
@@ -86,8 +91,9 @@ export default function ChangePassword() {
             styles={styles.field}
             stylesTextField={styles.input}
           />
-          <Label>Nova senha:</Label>
+          <Label>{NEXT_LABEL}</Label>
           <TextField
+            label={NEXT_LABEL}
             width={85}
             type="password"
             value={next}
@@ -97,8 +103,9 @@ export default function ChangePassword() {
             styles={styles.field}
             stylesTextField={styles.input}
           />
-          <Label>Confirme sua nova senha:</Label>
+          <Label>{CONFIRMATION_LABEL}</Label>
           <TextField
+            label={CONFIRMATION_LABEL}
             width={85}
             type="password"
             value={confirmation}

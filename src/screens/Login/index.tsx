@@ -39,6 +39,8 @@ import {
 
 export const VERSION_LABEL = [NOME_VERSAO, VERSAO, abreviacao].join('-');
 const MAKER = 'Corvane';
+const USER_LABEL = 'Usuário (CPF ou CNPJ)';
+const PASSWORD_LABEL = 'Senha*';
 
 /** Up to 11 characters a CPF, from 12 on a CNPJ: the field shows the mask, keeps the digits. */
 export function showUser(user: string): string {
@@ -123,8 +125,9 @@ export default function Login() {
         </LogoContainer>
         <LoginFormContainer>
           <InfoText testID="acessarSuaConta">Acessar sua conta</InfoText>
-          <Label>Usuário (CPF ou CNPJ)</Label>
+          <Label>{USER_LABEL}</Label>
           <TextField
+            label={USER_LABEL}
             width={80}
             value={showUser(user)}
             setValue={(shown) => setUser(userOf(shown))}
@@ -136,8 +139,9 @@ export default function Login() {
             styles={styles.firstInput}
             stylesTextField={styles.textFields}
           />
-          <Label>Senha*</Label>
+          <Label>{PASSWORD_LABEL}</Label>
           <TextField
+            label={PASSWORD_LABEL}
             width={80}
             value={password}
             setValue={setPassword}
