@@ -109,3 +109,32 @@ export async function typeCard(page: Page, card: TypedCard) {
   await typeInto(page, page.getByPlaceholder('MM/AA'), card.validity);
   await typeInto(page, page.getByPlaceholder('XXXX', { exact: true }), card.cvc);
 }
+
+// ---- Waiting as a person does ----
+
+/**
+ * Waits until the screen is at rest: the same modals at the same places, the focus on the same
+ * element, over a pause longer than the app's deafness after a tap that changes what shows.
+ */
+export async function atRest(page: Page) {
+  const look = () =>
+    page.evaluate(() => {
+      const place = (element: Element | null) => {
+        const box = element?.getBoundingClientRect();
+        return box ? [box.x, box.y, box.width, box.height].map(Math.round).join(',') : '';
+      };
+      const modals = Array.from(document.querySelectorAll('[aria-modal="true"]')).map(
+        (modal) =>
+          `${modal.getAttribute('aria-label') ?? ''}@${place(modal.querySelector('[data-testid]'))}`,
+      );
+      const active = document.activeElement;
+      return JSON.stringify([modals, active?.getAttribute('aria-label'), place(active)]);
+    });
+  await expect
+    .poll(async () => {
+      const before = await look();
+      await page.waitForTimeout(400);
+      return before === (await look());
+    })
+    .toBe(true);
+}
