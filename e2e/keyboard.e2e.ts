@@ -334,3 +334,39 @@ test("after the due-day change's success, the focus is on the screen's first con
   );
   await expectFocusOnScreen(page, /^Fibra 500 Mega$/);
 });
+
+test('a tab of the tab bar acts on Space as on Enter, once per press', async ({ page }) => {
+  await signInToContracts(page);
+  await page.getByTestId('facilitie0').click();
+  await expect(page.getByText('Pagar fatura')).toBeVisible();
+  await atRest(page);
+
+  await tabTo(page, 'Minhas faturas', 60);
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('heading', { name: 'MINHAS FATURAS' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Minhas faturas' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await atRest(page);
+
+  // Pressed on one tab and let go on the next, Space acts on neither.
+  await tabTo(page, 'Outros serviços', 60);
+  await page.keyboard.down('Space');
+  await tabTo(page, 'Perfil');
+  await page.keyboard.up('Space');
+  await atRest(page);
+  await expect(page.getByRole('tab', { name: 'Minhas faturas' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('heading', { name: 'MINHAS FATURAS' })).toBeVisible();
+
+  await page.keyboard.press('Space');
+  await expect(page.getByText('Sair do app')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Perfil' })).toBeFocused();
+  await atRest(page);
+  await tabTo(page, 'Início', 60);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Pagar fatura')).toBeVisible();
+});

@@ -7,6 +7,7 @@ import MyInvoices from '../screens/MyInvoices';
 import AppDashboardStack from './AppDashboardStack';
 import OtherStack from './OtherStack';
 import ProfileStack from './ProfileStack';
+import { TabButton } from './TabButton';
 import { TabScene } from './TabScene';
 import type { AppTabParamList } from './types';
 
@@ -26,6 +27,7 @@ export default function AppTab() {
         tabBarShowLabel: false,
         tabBarHideOnKeyboard: true,
         tabBarActiveTintColor: flavor.colors.dashboardIconColor,
+        tabBarButton: TabButton,
       }}
     >
       <Tab.Screen
