@@ -214,6 +214,7 @@ async function dismissMessage(page: Page, title: string) {
 
 test('after a failed sign-in and its message, the focus is back on "Entrar"', async ({ page }) => {
   await passFirstRun(page);
+  await atRest(page);
   await typeInto(page, page.getByTestId('cpfField'), DEMO.cpf);
   await typeInto(page, page.getByTestId('passField'), 'errada');
   await tabTo(page, 'Entrar');
@@ -226,6 +227,7 @@ test('after the trust unlock\'s message, the focus is back on "Habilitar em conf
   page,
 }) => {
   await signInToContracts(page);
+  await atRest(page);
   await page.getByTestId('facilitie1').click();
   await expect(page.getByText('Habilitar em confiança')).toBeVisible();
   await atRest(page);
@@ -238,12 +240,17 @@ test('after the trust unlock\'s message, the focus is back on "Habilitar em conf
 /** Signed in, on the invoices tab of contract 103, its overdue invoice's row in view. */
 async function openOverdueInvoices(page: Page) {
   await signInToContracts(page);
+  await atRest(page);
   await page.getByText(/Rua Augusta/).click();
+  await atRest(page);
   await page.getByRole('tab', { name: 'Minhas faturas' }).click();
   await expect(page.getByRole('heading', { name: 'MINHAS FATURAS' })).toBeVisible();
   // The open invoice fell due ten days ago: in the first days of January, last year's list.
   const due = new Date(Date.now() - 10 * 24 * 60 * 60 * 1000);
-  if (due.getFullYear() !== new Date().getFullYear()) await page.getByTestId('leftButton').click();
+  if (due.getFullYear() !== new Date().getFullYear()) {
+    await atRest(page);
+    await page.getByTestId('leftButton').click();
+  }
   await expect(page.getByRole('button', { name: /VENCIDA/ }).first()).toBeVisible();
   await atRest(page);
 }
@@ -259,7 +266,7 @@ async function openInvoiceSheet(page: Page) {
   await atRest(page);
 }
 
-test("after the card payment's refused and approved messages, the focus is on the screen", async ({
+test("after the card payment's refused and approved messages, the focus is back on the invoice's row", async ({
   page,
 }) => {
   await openOverdueInvoices(page);
@@ -285,6 +292,7 @@ test('after the Pix sheet\'s "Voltar" and "Fechar", the focus is back on "Pagar 
   page,
 }) => {
   await signInToContracts(page);
+  await atRest(page);
   await page.getByTestId('facilitie0').click();
   await expect(page.getByText('Pagar fatura')).toBeVisible();
   await atRest(page);
@@ -309,6 +317,7 @@ test("after the due-day change's success, the focus is on the screen's first con
   page,
 }) => {
   await openOtherServices(page);
+  await atRest(page);
   await page.getByText('Alterar vencimento').click();
   await expect(page.getByRole('heading', { name: 'ALTERAR VENCIMENTO' })).toBeVisible();
   await atRest(page);
@@ -337,6 +346,7 @@ test("after the due-day change's success, the focus is on the screen's first con
 
 test('a tab of the tab bar acts on Space as on Enter, once per press', async ({ page }) => {
   await signInToContracts(page);
+  await atRest(page);
   await page.getByTestId('facilitie0').click();
   await expect(page.getByText('Pagar fatura')).toBeVisible();
   await atRest(page);
