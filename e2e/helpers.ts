@@ -36,7 +36,11 @@ export async function atRest(where: Page | Locator, timeout = 10_000) {
           modals.every((modal) => modal.getAttribute('role') === 'dialog') &&
           !moving &&
           !document.documentElement.hasAttribute('data-taps-held'),
-        shape: JSON.stringify(modals.map((modal) => modal.getAttribute('aria-label'))),
+        // The focus too: it comes back once the last modal has gone.
+        shape: JSON.stringify([
+          modals.map((modal) => modal.getAttribute('aria-label')),
+          document.activeElement?.outerHTML.slice(0, 200),
+        ]),
       };
     });
   const reading = async (): Promise<RestReading> => {

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { DEMO_CARDS } from '../backoffice/src/routes/cardPayment';
 import {
+  atRest,
   DEMO,
   dialog,
   openOtherServices,
@@ -8,6 +10,8 @@ import {
   resetBackoffice,
   signIn,
   signInToContracts,
+  typeCard,
+  typeInto,
 } from './helpers';
 
 // A person without a pointer: Tab to a control, then Enter or Space. Only the way to a screen
@@ -22,19 +26,21 @@ const focusedName = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement;
     if (!el || el === document.body) return '';
-    return (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
+    // Without the icon glyphs (private-use characters) that a button's text holds.
+    const text = el.getAttribute('aria-label') ?? el.textContent ?? '';
+    return text.replace(/[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]/gu, '').trim();
   });
 
 /** Presses Tab until the focused control reads `name`; fails when it never does. */
-async function tabTo(page: Page, name: string, limit = 40) {
+async function tabTo(page: Page, name: string | RegExp, limit = 40) {
   const seen: string[] = [];
   for (let i = 0; i < limit; i += 1) {
     await page.keyboard.press('Tab');
     const now = await focusedName(page);
-    if (now === name) return;
+    if (typeof name === 'string' ? now === name : name.test(now)) return;
     seen.push(now);
   }
-  throw new Error(`Tab never reached "${name}"; it went through ${JSON.stringify(seen)}`);
+  throw new Error(`Tab never reached "${String(name)}"; it went through ${JSON.stringify(seen)}`);
 }
 
 test('the sign-in: "Esqueci minha senha" and the message\'s "Entendi" act on Enter and on Space', async ({
@@ -168,4 +174,209 @@ test('on the dashboard, after the other tabs were opened, Tab reaches only what 
   await tabTo(page, 'TV Essencial', 60);
   await page.keyboard.press('Enter');
   await expect(dialog(page, 'Escolha uma nova data')).toBeVisible();
+});
+
+/**
+ * Where the focus stands once every modal has gone: its name, and whether it is a control that
+ * shows (on the screen shown, not behind it) and is in no modal.
+ */
+const focusStand = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return { on: '(page)', control: false };
+    const box = el.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return {
+      on: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim(),
+      control: el.matches(
+        'a[href], button, input, select, textarea, [role="button"], [role="tab"], [role="link"], [role="checkbox"]',
+      ),
+      shown: top !== null && el.contains(top),
+      modals: document.querySelectorAll('[aria-modal="true"]').length,
+    };
+  });
+
+/** The focus is on a control of the screen shown, not on the page: the one named `on`. */
+async function expectFocusOnScreen(page: Page, on: RegExp) {
+  await atRest(page);
+  const stand = await focusStand(page);
+  expect(stand).toEqual({ on: expect.stringMatching(on), control: true, shown: true, modals: 0 });
+}
+
+/** Tabs to the message's "Entendi" and presses Enter. */
+async function dismissMessage(page: Page, title: string) {
+  await expect(dialog(page, title)).toBeVisible({ timeout: 10_000 });
+  await atRest(page);
+  await tabTo(page, 'Entendi');
+  await page.keyboard.press('Enter');
+  await expect(dialog(page, title)).toHaveCount(0);
+}
+
+test('after a failed sign-in and its message, the focus is back on "Entrar"', async ({ page }) => {
+  await passFirstRun(page);
+  await atRest(page);
+  await typeInto(page, page.getByTestId('cpfField'), DEMO.cpf);
+  await typeInto(page, page.getByTestId('passField'), 'errada');
+  await tabTo(page, 'Entrar');
+  await page.keyboard.press('Enter');
+  await dismissMessage(page, 'Ops, encontramos um problema');
+  await expectFocusOnScreen(page, /^Entrar$/);
+});
+
+test('after the trust unlock\'s message, the focus is back on "Habilitar em confiança"', async ({
+  page,
+}) => {
+  await signInToContracts(page);
+  await atRest(page);
+  await page.getByTestId('facilitie1').click();
+  await expect(page.getByText('Habilitar em confiança')).toBeVisible();
+  await atRest(page);
+  await tabTo(page, 'Habilitar em confiança');
+  await page.keyboard.press('Enter');
+  await dismissMessage(page, 'Sucesso');
+  await expectFocusOnScreen(page, /^Habilitar em confiança$/);
+});
+
+/** Signed in, on the invoices tab of contract 103, its overdue invoice's row in view. */
+async function openOverdueInvoices(page: Page) {
+  await signInToContracts(page);
+  await atRest(page);
+  await page.getByText(/Rua Augusta/).click();
+  await atRest(page);
+  await page.getByRole('tab', { name: 'Minhas faturas' }).click();
+  await expect(page.getByRole('heading', { name: 'MINHAS FATURAS' })).toBeVisible();
+  // The open invoice fell due ten days ago: in the first days of January, last year's list.
+  const due = new Date(Date.now() - 10 * 24 * 60 * 60 * 1000);
+  if (due.getFullYear() !== new Date().getFullYear()) {
+    await atRest(page);
+    await page.getByTestId('leftButton').click();
+  }
+  await expect(page.getByRole('button', { name: /VENCIDA/ }).first()).toBeVisible();
+  await atRest(page);
+}
+
+// The overdue invoice's row, by what it reads (the list around it reads all of its rows).
+const OVERDUE_ROW = /^\d\d\/\d\d\/\d{4}[^/]*VENCIDA[^/]*$/;
+
+/** From the overdue invoice's row, by keys, to the invoice sheet. */
+async function openInvoiceSheet(page: Page) {
+  await tabTo(page, OVERDUE_ROW, 60);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('barCodeModal')).toBeVisible();
+  await atRest(page);
+}
+
+test("after the card payment's refused and approved messages, the focus is back on the invoice's row", async ({
+  page,
+}) => {
+  await openOverdueInvoices(page);
+  for (const [number, title] of [
+    [DEMO_CARDS.refused, 'Ops, encontramos um problema'],
+    [DEMO_CARDS.approved, 'Sucesso'],
+  ] as const) {
+    await openInvoiceSheet(page);
+    await tabTo(page, 'Pagar com cartão');
+    await page.keyboard.press('Enter');
+    await expect(page.getByPlaceholder('NOME COMPLETO')).toBeVisible();
+    await atRest(page);
+    await typeCard(page, { holder: 'MARIA A SILVA', number, validity: '0339', cvc: '731' });
+    await tabTo(page, 'Pagar');
+    await page.keyboard.press('Enter');
+    await dismissMessage(page, title);
+    // The invoice's row, which opened the first sheet, takes the focus back.
+    await expectFocusOnScreen(page, OVERDUE_ROW);
+  }
+});
+
+test('after the Pix sheet\'s "Voltar" and "Fechar", the focus is back on "Pagar fatura"', async ({
+  page,
+}) => {
+  await signInToContracts(page);
+  await atRest(page);
+  await page.getByTestId('facilitie0').click();
+  await expect(page.getByText('Pagar fatura')).toBeVisible();
+  await atRest(page);
+  for (const way of ['Voltar', 'Fechar']) {
+    await tabTo(page, 'Pagar fatura', 60);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('barCodeModal')).toBeVisible();
+    await atRest(page);
+    await tabTo(page, 'Pagar com PIX');
+    await page.keyboard.press('Enter');
+    await expect(dialog(page, 'Pix')).toBeVisible();
+    await expect(page.getByText('PIX - Copia e cola')).toBeVisible();
+    await atRest(page);
+    await tabTo(page, way);
+    await page.keyboard.press('Enter');
+    await expect(dialog(page, 'Pix')).toHaveCount(0);
+    await expectFocusOnScreen(page, /Pagar fatura/);
+  }
+});
+
+test("after the due-day change's success, the focus is on the screen's first control", async ({
+  page,
+}) => {
+  await openOtherServices(page);
+  await atRest(page);
+  await page.getByText('Alterar vencimento').click();
+  await expect(page.getByRole('heading', { name: 'ALTERAR VENCIMENTO' })).toBeVisible();
+  await atRest(page);
+  await tabTo(page, 'TV Essencial', 60);
+  await page.keyboard.press('Enter');
+  await expect(dialog(page, 'Escolha uma nova data')).toBeVisible();
+  await atRest(page);
+  await tabTo(page, '15');
+  await page.keyboard.press('Enter');
+  await expect(
+    page.getByText('Você tem certeza que deseja alterar a data de vencimento para o dia: 15?'),
+  ).toBeVisible();
+  await atRest(page);
+  await tabTo(page, 'Confirmar');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Vencimento alterado com sucesso.')).toBeVisible({
+    timeout: 10_000,
+  });
+  await dismissMessage(page, 'Sucesso');
+  // The group it was opened from has gone into another: the screen's first control takes it.
+  await expect(page.getByText('Contratos com vencimento no dia 10', { exact: true })).toHaveCount(
+    0,
+  );
+  await expectFocusOnScreen(page, /^Fibra 500 Mega$/);
+});
+
+test('a tab of the tab bar acts on Space as on Enter, once per press', async ({ page }) => {
+  await signInToContracts(page);
+  await atRest(page);
+  await page.getByTestId('facilitie0').click();
+  await expect(page.getByText('Pagar fatura')).toBeVisible();
+  await atRest(page);
+
+  await tabTo(page, 'Minhas faturas', 60);
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('heading', { name: 'MINHAS FATURAS' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Minhas faturas' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await atRest(page);
+
+  // Pressed on one tab and let go on the next, Space acts on neither.
+  await tabTo(page, 'Outros serviços', 60);
+  await page.keyboard.down('Space');
+  await tabTo(page, 'Perfil');
+  await page.keyboard.up('Space');
+  await atRest(page);
+  await expect(page.getByRole('tab', { name: 'Minhas faturas' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('heading', { name: 'MINHAS FATURAS' })).toBeVisible();
+
+  await page.keyboard.press('Space');
+  await expect(page.getByText('Sair do app')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Perfil' })).toBeFocused();
+  await atRest(page);
+  await tabTo(page, 'Início', 60);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Pagar fatura')).toBeVisible();
 });

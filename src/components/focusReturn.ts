@@ -1,2 +1,2 @@
 /** On the phones a closed modal gives the focus back by itself. */
-export function keepOpenersInTabOrder() {}
+export function keepFocusAroundModals() {}

@@ -1,10 +1,11 @@
 import type { ModalProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { keepOpenersInTabOrder } from './focusReturn';
+import { keepFocusAroundModals } from './focusReturn';
 
-// Every modal is drawn with this frame: the control that opened one stays reachable by Tab.
-keepOpenersInTabOrder();
+// Every modal is drawn with this frame: when one closes, the focus goes back to a control that
+// stays reachable by Tab.
+keepFocusAroundModals();
 
 /**
  * The orientations the app allows. A modal left at React Native's default (portrait only on an

@@ -1,6 +1,4 @@
-import { useRef } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -16,6 +14,7 @@ import { textColors } from '../../custom/textColors';
 import { hp, wp } from '../../utils/dimensions';
 import { globalConstants } from '../../utils/globalConstants';
 import { usePressGuard } from '../pressGuard';
+import { useSpacePress } from '../spacePress';
 
 export type CheckBoxProps = {
   text: string;
@@ -40,38 +39,6 @@ const styles = StyleSheet.create({
   },
 });
 
-type SpaceKeys = {
-  onKeyDown?: (event: { key: string; preventDefault: () => void }) => void;
-  onKeyUp?: (event: { key: string }) => void;
-  onBlur?: () => void;
-};
-
-/**
- * On the web a check box toggles on Space, as the browser's own does: when the key, pressed on
- * the box, comes up (once however long it was held), without scrolling the page. The press
- * responder of react-native-web answers Space only for buttons; Enter it already answers.
- */
-function useSpaceToggles(toggle: () => void): SpaceKeys {
-  const downHere = useRef(false);
-  if (Platform.OS !== 'web') return {};
-  return {
-    onKeyDown: (event) => {
-      if (event.key !== ' ') return;
-      event.preventDefault();
-      downHere.current = true;
-    },
-    onKeyUp: (event) => {
-      if (event.key !== ' ' || !downHere.current) return;
-      downHere.current = false;
-      toggle();
-    },
-    // A Space let go after the focus has left and come back is not a press of this box.
-    onBlur: () => {
-      downHere.current = false;
-    },
-  };
-}
-
 /**
  * One control: the box and its text, named by the text and telling whether it is ticked; a tap
  * on either toggles it. The box is filled in the palette's colour for its state, so an unticked
@@ -87,7 +54,8 @@ export function CheckBox({
 }: CheckBoxProps) {
   const fill = isChecked ? colors.globalFillCheckbox : colors.globalUnfillCheckbox;
   const toggle = usePressGuard(onClick, { inPlace: true });
-  const spaceKeys = useSpaceToggles(toggle.press);
+  // On the web it toggles on Space, as the browser's own check box does.
+  const spaceKeys = useSpacePress(() => toggle.press());
   return (
     <Pressable
       // Keyboard events are the web's own: the phones' types do not list them.
