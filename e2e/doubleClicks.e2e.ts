@@ -1,6 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openOtherServices, receivedRequests, resetBackoffice, signInToContracts } from './helpers';
+import {
+  atRest,
+  openOtherServices,
+  receivedRequests,
+  resetBackoffice,
+  signInToContracts,
+} from './helpers';
 
 // A quick double click, as an impatient subscriber gives one: one request, one sheet.
 
@@ -19,8 +25,12 @@ async function sheetStands(inside: Locator) {
     .toBe(true);
 }
 
-/** Two clicks on the spot where `target` stands, `gapMs` apart, as a quick double tap lands. */
+/**
+ * Two clicks on the spot where `target` stands, `gapMs` apart, as a quick double tap lands: the
+ * first once the screen is at rest, as a person's deliberate tap comes.
+ */
 async function clickTwice(target: Locator, gapMs = 40) {
+  await atRest(target);
   const box = (await target.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await target.page().mouse.click(x, y);

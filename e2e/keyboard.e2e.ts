@@ -31,8 +31,12 @@ const focusedName = (page: Page) =>
     return text.replace(/[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]/gu, '').trim();
   });
 
-/** Presses Tab until the focused control reads `name`; fails when it never does. */
+/**
+ * Once the screen is at rest, as a person looks before the keys, presses Tab until the focused
+ * control reads `name`; fails when it never does.
+ */
 async function tabTo(page: Page, name: string | RegExp, limit = 40) {
+  await atRest(page);
   const seen: string[] = [];
   for (let i = 0; i < limit; i += 1) {
     await page.keyboard.press('Tab');
