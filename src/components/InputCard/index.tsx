@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { flavor } from '../../custom/flavorRegistry';
+import { iconColors } from '../../custom/iconColors';
 import { maxLengthString } from '../../utils/textMasks';
 import { Button } from '../Button';
 import {
@@ -35,11 +35,7 @@ export function InputCard({ placeholder, fileName, setFile, setPicture }: InputC
           accessibilityLabel="Tirar foto"
           onPress={() => setPicture()}
         >
-          <MaterialCommunityIcons
-            name="camera"
-            size={CAMERA_ICON_SIZE}
-            color={flavor.colors.secondary}
-          />
+          <MaterialCommunityIcons name="camera" size={CAMERA_ICON_SIZE} color={iconColors.camera} />
         </CameraTouchable>
       </ButtonsContainer>
     </Card>

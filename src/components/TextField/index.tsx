@@ -12,6 +12,7 @@ import type {
 
 import { wp } from '../../utils/dimensions';
 import { EYE_SIZE, EyeToggle, MainContainer, TextBox } from './styles';
+import { iconColors } from '../../custom/iconColors';
 
 export type TextFieldProps = {
   /** Percentage of the screen width, read once when the field first shows. */
@@ -92,7 +93,11 @@ export function TextField({
           accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
           onPress={() => setHidden((flag) => !flag)}
         >
-          <Feather name={hidden ? 'eye-off' : 'eye'} size={EYE_SIZE} color="grey" />
+          <Feather
+            name={hidden ? 'eye-off' : 'eye'}
+            size={EYE_SIZE}
+            color={iconColors.passwordEye}
+          />
         </EyeToggle>
       )}
     </MainContainer>
