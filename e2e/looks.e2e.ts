@@ -1,6 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { E2E_FLAVOR_BUILDS, E2E_WEB_URL, flavorBuildUrl } from '../scripts/e2eServer.config';
+import { atRest } from './atRest';
 import { DEMO, passFirstRun, resetBackoffice, signIn } from './helpers';
+import { actingIcons, type DrawnIcon } from './iconContrast';
 
 const FIRST_ACCESS = { cpf: '11144477735', password: 'primeiro1' };
 
@@ -87,3 +90,79 @@ test('the tabs carry their names', async ({ page }) => {
   await page.getByRole('tab', { name: 'Perfil' }).click();
   await expect(page.getByText('PERFIL')).toBeVisible();
 });
+
+// Icons that act need 3:1 against what lies under them, as texts do: in each flavor built for
+// the browser, on every screen of a walk from the slides to the profile.
+const ICON_BUILDS = [
+  { VERSION: 'default (Corvane)', url: E2E_WEB_URL },
+  ...E2E_FLAVOR_BUILDS.map(({ VERSION, port }) => ({ VERSION, url: flavorBuildUrl(port) })),
+];
+
+for (const build of ICON_BUILDS) {
+  test(`${build.VERSION}: every icon that acts reads at 3:1 on its ground`, async ({ page }) => {
+    const seen: (DrawnIcon & { screen: string })[] = [];
+    const look = async (screen: string) => {
+      await atRest(page);
+      seen.push(...(await actingIcons(page)).map((icon) => ({ ...icon, screen })));
+    };
+    const tap = async (target: Locator) => {
+      await atRest(page);
+      await target.click();
+    };
+
+    await page.goto(build.url);
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
+    await look('slides');
+    await tap(page.getByTestId('nextButton'));
+    await tap(page.getByTestId('nextButton'));
+    await look('last slide');
+    await tap(page.getByTestId('doneButton'));
+    await expect(page.getByTestId('acessarSuaConta')).toBeVisible();
+    await tap(page.getByTestId('cpfField'));
+    await page.keyboard.type(DEMO.cpf);
+    await tap(page.getByTestId('passField'));
+    await page.keyboard.type(DEMO.password);
+    await look('sign-in');
+    await tap(page.getByRole('button', { name: 'Entrar' }));
+    await expect(page.getByTestId('facilitie0')).toBeVisible({ timeout: 10_000 });
+    await look('contracts');
+    await tap(page.getByTestId('facilitie0'));
+    await expect(page.getByText('Serviços', { exact: true })).toBeVisible();
+    await look('dashboard');
+    await tap(page.getByText('Pagar fatura'));
+    const sheet = page.getByRole('dialog', { name: 'Código de barras' });
+    await expect(sheet).toBeVisible();
+    await look('invoice sheet');
+    await tap(sheet.getByRole('button', { name: 'Fechar' }));
+    await expect(sheet).toHaveCount(0);
+    await tap(page.getByRole('tab', { name: 'Perfil' }));
+    await expect(page.getByText('Sair do app')).toBeVisible();
+    await look('profile');
+
+    // The walk met the icons it is meant to check.
+    const places = seen.map((icon) => `${icon.screen}: ${icon.where}`);
+    for (const [screen, name] of [
+      ['slides', 'Próximo'],
+      ['last slide', 'Concluir'],
+      ['sign-in', 'Mostrar senha'],
+      ['dashboard', 'headerContract'],
+      ['dashboard', 'serviceTile0'],
+      ['dashboard', 'Minhas faturas'],
+      ['invoice sheet', 'Fechar'],
+      ['invoice sheet', 'Copiar código'],
+      ['profile', 'Trocar senha'],
+      ['profile', 'Perfil'],
+    ]) {
+      expect(
+        places.some((place) => place.startsWith(`${screen}: ${name}`)),
+        name,
+      ).toBe(true);
+    }
+    const below = seen
+      .filter((icon) => icon.ratio < 3)
+      .map(
+        (icon) => `${icon.screen}: ${icon.where} ${icon.colour} on ${icon.ground} ${icon.ratio}:1`,
+      );
+    expect(below).toEqual([]);
+  });
+}

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { SolidIcon } from '../components/SolidIcon';
-import { flavor } from '../custom/flavorRegistry';
+import { iconColors, TAB_BAR_GROUND } from '../custom/iconColors';
 import MyInvoices from '../screens/MyInvoices';
 import AppDashboardStack from './AppDashboardStack';
 import OtherStack from './OtherStack';
@@ -26,7 +26,9 @@ export default function AppTab() {
         headerShown: false,
         tabBarShowLabel: false,
         tabBarHideOnKeyboard: true,
-        tabBarActiveTintColor: flavor.colors.dashboardIconColor,
+        tabBarActiveTintColor: iconColors.tabActive,
+        tabBarInactiveTintColor: iconColors.tabInactive,
+        tabBarStyle: { backgroundColor: TAB_BAR_GROUND },
         tabBarButton: (props) => <TabButton {...props} />,
       }}
     >

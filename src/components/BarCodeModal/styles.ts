@@ -4,11 +4,11 @@ import { styled } from 'styled-components/native';
 import { flavor } from '../../custom/flavorRegistry';
 import { hp, wp } from '../../utils/dimensions';
 import { globalConstants } from '../../utils/globalConstants';
+import { iconColors } from '../../custom/iconColors';
 
 export const SHEET_HEIGHT = hp(40);
 export const ICON_SIZE = hp(3.5);
-/** The icons' fixed colour, the same in every flavor. */
-export const ICON_COLOR = '#1C1C1C';
+export const ICON_COLOR = iconColors.sheetButtonIcon;
 
 export const Content = styled.View`
   width: 100%;

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Modal, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
-import { flavor } from '../../custom/flavorRegistry';
+import { iconColors } from '../../custom/iconColors';
 import {
   userModalQueueStore,
   type ModalHandle,
@@ -144,7 +144,7 @@ export function GenericBottomModal({
               <AntDesign
                 name="close-circle"
                 size={CLOSE_ICON_SIZE}
-                color={flavor.colors.primary}
+                color={iconColors.sheetClose}
                 style={closeIconStyle}
               />
             </CloseButton>

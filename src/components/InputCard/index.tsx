@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { flavor } from '../../custom/flavorRegistry';
+import { iconColors } from '../../custom/iconColors';
 import { nameFor } from '../../utils/accessibleName';
 import { maxLengthString } from '../../utils/textMasks';
 import { Button } from '../Button';
@@ -45,11 +45,7 @@ export function InputCard({ placeholder, fileName, setFile, setPicture }: InputC
           onPressIn={takePicture.pressIn}
           onPress={() => takePicture.press()}
         >
-          <MaterialCommunityIcons
-            name="camera"
-            size={CAMERA_ICON_SIZE}
-            color={flavor.colors.secondary}
-          />
+          <MaterialCommunityIcons name="camera" size={CAMERA_ICON_SIZE} color={iconColors.camera} />
         </CameraTouchable>
       </ButtonsContainer>
     </Card>

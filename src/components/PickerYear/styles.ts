@@ -3,9 +3,10 @@ import { styled } from 'styled-components/native';
 import { flavor } from '../../custom/flavorRegistry';
 import { hp } from '../../utils/dimensions';
 import { globalConstants } from '../../utils/globalConstants';
+import { iconColors } from '../../custom/iconColors';
 
 export const CHEVRON_SIZE = hp(2);
-export const CHEVRON_COLOR = 'black';
+export const CHEVRON_COLOR = iconColors.yearStep;
 
 export const Row = styled.View`
   width: 100%;

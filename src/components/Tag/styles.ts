@@ -2,7 +2,9 @@ import { styled } from 'styled-components/native';
 
 import { hp, wp } from '../../utils/dimensions';
 
+// In a row the pill gives way to its neighbours and the edge: a long label wraps inside it.
 export const Pill = styled.View<{ $background: string }>`
+  flex-shrink: 1;
   min-width: ${wp(25)}px;
   max-width: ${wp(100)}px;
   align-items: center;

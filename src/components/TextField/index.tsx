@@ -13,6 +13,7 @@ import { wp } from '../../utils/dimensions';
 import { useReshapedInput, type Reshape } from '../../utils/useDigitsInput';
 import { usePressGuard } from '../pressGuard';
 import { EYE_SIZE, EyeToggle, MainContainer, TextBox } from './styles';
+import { iconColors } from '../../custom/iconColors';
 
 export type TextFieldProps = {
   /** The label drawn beside the field, which names it (and its eye toggle) to assistive technology. */
@@ -87,7 +88,11 @@ export function TextField({
           onPressIn={toggleHidden.pressIn}
           onPress={() => toggleHidden.press()}
         >
-          <Feather name={hidden ? 'eye-off' : 'eye'} size={EYE_SIZE} color="grey" />
+          <Feather
+            name={hidden ? 'eye-off' : 'eye'}
+            size={EYE_SIZE}
+            color={iconColors.passwordEye}
+          />
         </EyeToggle>
       )}
     </MainContainer>

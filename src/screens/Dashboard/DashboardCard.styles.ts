@@ -12,31 +12,41 @@ export const INDICATOR_COLOR = colors.primary;
 export const CardFrame = styled.View`
   width: 100%;
   min-height: ${hp(25)}px;
+  padding: ${hp(1.5)}px 0;
   align-items: center;
   justify-content: center;
   border-radius: ${wp(2)}px;
   background-color: ${colors.globalContainerView};
 `;
 
+// The pills and amounts take 60% of the block, the button and the link 40%; a status pill that
+// goes under the other grows the block rather than crowding the amounts onto the button.
+const CONTENT_HEIGHT = hp(22);
+
 export const Content = styled.View`
   width: 90%;
-  height: ${hp(22)}px;
+  min-height: ${CONTENT_HEIGHT}px;
   padding: 0 ${wp(9)}px;
 `;
 
 export const Upper = styled.View`
-  height: 60%;
+  min-height: ${CONTENT_HEIGHT * 0.6}px;
   justify-content: space-evenly;
+  gap: ${hp(0.8)}px;
+  padding: ${hp(0.8)}px 0;
 `;
 
 export const Lower = styled.View`
-  height: 40%;
+  height: ${CONTENT_HEIGHT * 0.4}px;
   align-items: center;
   justify-content: center;
 `;
 
+// A status too long to stand beside the other pill goes under it, within the card.
 export const PillRow = styled.View`
   flex-direction: row;
+  flex-wrap: wrap;
+  row-gap: ${hp(0.8)}px;
 `;
 
 export const AmountRow = styled.View`

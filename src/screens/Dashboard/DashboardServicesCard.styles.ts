@@ -3,11 +3,12 @@ import { styled } from 'styled-components/native';
 import { flavor } from '../../custom/flavorRegistry';
 import { hp, wp } from '../../utils/dimensions';
 import { globalConstants } from '../../utils/globalConstants';
+import { iconColors } from '../../custom/iconColors';
 
 const { colors } = flavor;
 
 export const TILE_ICON_SIZE = hp(4.5);
-export const TILE_ICON_COLOR = colors.dashboardIconColor;
+export const TILE_ICON_COLOR = iconColors.serviceTile;
 
 export const Tile = styled.TouchableOpacity`
   border-radius: ${wp(1)}px;

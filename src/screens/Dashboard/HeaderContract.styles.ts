@@ -4,11 +4,12 @@ import { flavor } from '../../custom/flavorRegistry';
 import { textColors } from '../../custom/textColors';
 import { hp, wp } from '../../utils/dimensions';
 import { globalConstants } from '../../utils/globalConstants';
+import { iconColors } from '../../custom/iconColors';
 
 const { colors } = flavor;
 
 export const CHEVRON_SIZE = hp(4);
-export const CHEVRON_COLOR = colors.secondary;
+export const CHEVRON_COLOR = iconColors.contractArrow;
 
 export const HeaderBar = styled.Pressable`
   width: 100%;

@@ -20,6 +20,7 @@ import {
   Title,
   UpperHalf,
 } from './styles';
+import { iconColors } from '../../custom/iconColors';
 
 type SlideItem = {
   key: string;
@@ -66,7 +67,7 @@ function RoundIconButton({
 }) {
   return (
     <RoundButton testID={testID}>
-      <Ionicons name={icon} size={buttonIconSize} color={flavor.colors.sliderTextColor} />
+      <Ionicons name={icon} size={buttonIconSize} color={iconColors.slideButton} />
     </RoundButton>
   );
 }

@@ -10,6 +10,7 @@ import { getInvoiceStatus } from '../../utils/appUtils';
 import { currencyMask } from '../../utils/textMasks';
 import { AmountText, ARROW_SIZE, DueText, LeftHalf, RightHalf, Row } from './InvoiceCard.styles';
 import { textOf } from '../../services/serviceResult';
+import { iconColors } from '../../custom/iconColors';
 
 export type InvoiceCardProps = {
   invoice: Invoice;
@@ -50,7 +51,7 @@ export const InvoiceCard = memo(function InvoiceCard({
         <MaterialIcons
           name="arrow-forward-ios"
           size={ARROW_SIZE}
-          color={paid ? flavor.colors.globalContainerView : flavor.colors.globalTitleText}
+          color={paid ? flavor.colors.globalContainerView : iconColors.invoiceArrow}
           testID={paid ? undefined : `${testId ?? 'invoiceCard'}-arrow`}
         />
       </RightHalf>

@@ -4,11 +4,12 @@ import { styled } from 'styled-components/native';
 import { flavor } from '../../custom/flavorRegistry';
 import { hp, wp } from '../../utils/dimensions';
 import { globalConstants } from '../../utils/globalConstants';
+import { iconColors } from '../../custom/iconColors';
 
 const { colors } = flavor;
 
 export const ICON_SIZE = hp(3.5);
-export const ICON_COLOR = colors.profileIconColor;
+export const ICON_COLOR = iconColors.profileAction;
 
 export const InfosCard = styled.View`
   width: 100%;

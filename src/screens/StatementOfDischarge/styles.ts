@@ -4,11 +4,12 @@ import { flavor } from '../../custom/flavorRegistry';
 import { textColors } from '../../custom/textColors';
 import { globalConstants } from '../../utils/globalConstants';
 import { hp, wp } from '../../utils/dimensions';
+import { iconColors } from '../../custom/iconColors';
 
 const { colors } = flavor;
 
 export const DOWNLOAD_ICON_SIZE = hp(3.5);
-export const DOWNLOAD_ICON_COLOR = colors.globalIconsAndContrastText;
+export const DOWNLOAD_ICON_COLOR = iconColors.download;
 
 export const Card = styled.TouchableOpacity`
   width: 100%;

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { usePressGuard } from '../../components/pressGuard';
-import { flavor } from '../../custom/flavorRegistry';
+import { iconColors } from '../../custom/iconColors';
 import { AddressText, Card, CARD_ICON_SIZE, ContractText, TextColumn } from './styles';
 
 export type UnnacceptedContractCardProps = {
@@ -28,7 +28,7 @@ export function UnnacceptedContractCard({
       <MaterialCommunityIcons
         name="file-document-edit-outline"
         size={CARD_ICON_SIZE}
-        color={flavor.colors.primary}
+        color={iconColors.pendingContract}
       />
       <TextColumn>
         <ContractText>{contract}</ContractText>
