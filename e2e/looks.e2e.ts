@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { E2E_FLAVOR_BUILDS, E2E_WEB_URL, flavorBuildUrl } from '../scripts/e2eServer.config';
-import { atRest } from './atRest';
-import { DEMO, passFirstRun, resetBackoffice, signIn } from './helpers';
+import { atRest, DEMO, passFirstRun, resetBackoffice, signIn } from './helpers';
 import { actingIcons, type DrawnIcon } from './iconContrast';
 
 const FIRST_ACCESS = { cpf: '11144477735', password: 'primeiro1' };

@@ -1,8 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 
 import { addDays, brDay } from '../backoffice/src/data';
-import { atRest } from './atRest';
-import { DEMO, passFirstRun, resetBackoffice, signIn } from './helpers';
+import { atRest, DEMO, passFirstRun, resetBackoffice, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetBackoffice(request);
