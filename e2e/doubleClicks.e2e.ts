@@ -2,10 +2,15 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   atRest,
+  DEMO,
+  dialog,
   openOtherServices,
+  openTicketKinds,
+  passFirstRun,
   receivedRequests,
   resetBackoffice,
   signInToContracts,
+  typeInto,
 } from './helpers';
 
 // A quick double click, as an impatient subscriber gives one: one request, one sheet.
@@ -195,4 +200,74 @@ test('a triple click on a benefit\'s "Acessar" opens one page', async ({ page, c
   expect(opened).toBe(1);
   // The sheet stays behind the opened page.
   await expect(access).toBeVisible();
+});
+
+// A quick double click on a control that changes the screen: the second click lands on what the
+// first one put under the pointer, and must do nothing there.
+
+test('a double click on "Entrar" signs in and leaves the contracts list as it comes up', async ({
+  page,
+}) => {
+  await passFirstRun(page);
+  await typeInto(page, page.getByTestId('cpfField'), DEMO.cpf);
+  await typeInto(page, page.getByTestId('passField'), DEMO.password);
+  await clickTwice(page.getByRole('button', { name: 'Entrar' }), 80);
+  await expect(page.getByTestId('facilitie0')).toBeVisible({ timeout: 10_000 });
+  await atRest(page);
+  await expect(page.getByRole('heading', { name: 'CONTRATOS' })).toBeVisible();
+  await expect(page.getByText('Pagar fatura')).toHaveCount(0);
+});
+
+test('a double click on a contract opens its dashboard and nothing on it', async ({ page }) => {
+  await signInToContracts(page);
+  await clickTwice(page.getByTestId('facilitie0'), 80);
+  await expect(page.getByText('Pagar fatura')).toBeVisible({ timeout: 10_000 });
+  await nothingComesBack(page, []);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  for (const title of ['ATENDIMENTO', 'PAGAMENTO RECORRENTE', 'MEU PLANO'])
+    await expect(page.getByRole('heading', { name: title, exact: true })).toHaveCount(0);
+});
+
+test('a double click on "Solicitar atendimento" shows the protocol and stays there', async ({
+  page,
+  request,
+}) => {
+  await openTicketKinds(page);
+  await atRest(page.getByText('Internet lenta'));
+  await page.getByText('Internet lenta').click();
+  await typeInto(page, page.getByPlaceholder('Campo obrigatório*'), 'Lenta desde ontem');
+  await clickTwice(page.getByText('Solicitar atendimento'), 80);
+  await expect(page.getByText('ATENDIMENTO CRIADO')).toBeVisible({ timeout: 10_000 });
+  await nothingComesBack(page, []);
+  await expect(page.getByText('ATENDIMENTO CRIADO')).toBeVisible();
+  await expect(page.getByText(/Protocolo/).first()).toBeVisible();
+  expect(await requestsTo(request, /POST .*comercial\/atendimento/)).toHaveLength(1);
+});
+
+test('a double click on "Declaração de quitação" opens the statements and downloads none', async ({
+  page,
+  request,
+}) => {
+  await openOtherServices(page);
+  await clickTwice(page.getByText('Declaração de quitação'), 80);
+  await expect(page.getByRole('heading', { name: 'DECLARAÇÃO DE QUITAÇÃO' })).toBeVisible();
+  await nothingComesBack(page, ['Erro ao baixar o arquivo. Tente novamente.']);
+  expect(await requestsTo(request, /quitacao_anual_debito/)).toEqual([]);
+});
+
+test('a double click on the Pix sheet\'s "Voltar" closes it and stays on the dashboard', async ({
+  page,
+}) => {
+  await signInToContracts(page);
+  await page.getByTestId('facilitie0').click();
+  await page.getByText('Pagar fatura').click({ timeout: 10_000 });
+  await page.getByText('Pagar com PIX').click();
+  const pix = dialog(page, 'Pix');
+  await expect(pix.getByText('PIX - QR Code')).toBeVisible();
+  await clickTwice(pix.getByText('Voltar'), 80);
+  await expect(pix).toHaveCount(0);
+  await nothingComesBack(page, []);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'OUTROS SERVIÇOS', exact: true })).toHaveCount(0);
+  await expect(page.getByText('Pagar fatura')).toBeVisible();
 });
