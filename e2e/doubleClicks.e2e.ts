@@ -166,6 +166,7 @@ test('a double click on "Desconectar" leaves the sign-in screen as it is', async
   const disconnect = page.getByRole('button', { name: 'Desconectar' });
   await expect(disconnect).toBeVisible();
   await sheetStands(disconnect);
+  await atRest(page);
   const before = (await receivedRequests(request)).length;
 
   const box = (await disconnect.boundingBox())!;
@@ -190,6 +191,7 @@ test('a triple click on a benefit\'s "Acessar" opens one page', async ({ page, c
   const access = page.getByText('Acessar', { exact: true });
   await expect(access).toBeVisible();
   await sheetStands(access);
+  await atRest(page);
   let opened = 0;
   context.on('page', () => (opened += 1));
 

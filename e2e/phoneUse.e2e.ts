@@ -1,13 +1,22 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO, passFirstRun, receivedRequests, resetBackoffice, setFault, signIn } from './helpers';
+import {
+  atRest,
+  DEMO,
+  passFirstRun,
+  receivedRequests,
+  resetBackoffice,
+  setFault,
+  signIn,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetBackoffice(request);
 });
 
-/** Two quick taps on the same spot, as an impatient thumb gives them. */
+/** Two quick taps on the same spot, as an impatient thumb gives them, once the screen is at rest. */
 async function tapTwice(page: Page, target: Locator) {
+  await atRest(target);
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
