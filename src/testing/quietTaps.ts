@@ -16,9 +16,11 @@ export function quietOverNow() {
     jest.advanceTimersByTime(Math.ceil(left));
     return;
   }
-  const until = performance.now() + left;
-  while (performance.now() < until) {
-    // A synchronous tap cannot yield: the quiet is at most a third of a second.
+  // A synchronous tap cannot yield: the quiet is at most a third of a second. Timed by the
+  // process's own clock, which allocates next to nothing and which no test stands still.
+  const until = process.hrtime.bigint() + BigInt(Math.ceil(left * 1e6));
+  while (process.hrtime.bigint() < until) {
+    // waiting
   }
 }
 
