@@ -242,7 +242,7 @@ test('a double click on "Solicitar atendimento" shows the protocol and stays the
   await expect(page.getByText('ATENDIMENTO CRIADO')).toBeVisible({ timeout: 10_000 });
   await nothingComesBack(page, []);
   await expect(page.getByText('ATENDIMENTO CRIADO')).toBeVisible();
-  await expect(page.getByText(/Protocolo/).first()).toBeVisible();
+  await expect(page.getByText(/PROTOCOLO:\s*\d+/)).toBeVisible();
   expect(await requestsTo(request, /POST .*comercial\/atendimento/)).toHaveLength(1);
 });
 

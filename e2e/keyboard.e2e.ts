@@ -135,6 +135,7 @@ type Stop = { name: string; shown: boolean };
 
 /** Every stop of a whole round of Tab presses: what it reads, and whether it is what shows there. */
 async function tabStops(page: Page, presses: number): Promise<Stop[]> {
+  await atRest(page);
   const stops: Stop[] = [];
   for (let i = 0; i < presses; i += 1) {
     await page.keyboard.press('Tab');
@@ -329,7 +330,7 @@ test("after the due-day change's success, the focus is on the screen's first con
   await page.keyboard.press('Enter');
   await expect(dialog(page, 'Escolha uma nova data')).toBeVisible();
   await atRest(page);
-  await tabTo(page, '15');
+  await tabTo(page, 'Dia 15');
   await page.keyboard.press('Enter');
   await expect(
     page.getByText('Você tem certeza que deseja alterar a data de vencimento para o dia: 15?'),

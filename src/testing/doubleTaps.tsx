@@ -1047,7 +1047,8 @@ export function doubleTapTable(os: 'android' | 'ios') {
       },
       control: byTestId('loginButton'),
       second: () => screen.queryByTestId('facilitie0') ?? screen.queryByTestId('loginButton'),
-      sends: [VERSION_CHECK, LOGIN, CONTRACTS, CONFIGURATION, INTEGRATOR],
+      // The sign-in goes with a token fetched for it.
+      sends: [VERSION_CHECK, TOKEN_ROUTE_ID, LOGIN, CONTRACTS, CONFIGURATION, INTEGRATOR],
       ends: async () => {
         expect(await findTestId('facilitie0')).toBeTruthy();
         await endsEmpty();

@@ -169,8 +169,11 @@ describe('a tap while the brand of the number on screen is looked up', () => {
         backoffice.setFault(integrator === 'CIELO' ? CIELO_BIN : GETNET_BIN, { delayMs });
       await user.paste(sheet.inputs().number, DEMO_CARDS.approvedMastercard);
       await tapPay(user);
-      // A second tap while the first one waits for the answer.
-      if (delayMs > 0) await tapPay(user);
+      // A quick second tap while the first one waits for the answer.
+      if (delayMs > 0)
+        await act(async () => {
+          fireEvent(screen.getByText('Pagar'), 'press');
+        });
       await screen.findByText(
         integrator === 'CIELO' ? 'Pagamento realizado com sucesso' : 'Pagamento aprovado',
         {},
