@@ -243,7 +243,7 @@ test('a double click on "Solicitar atendimento" shows the protocol and stays the
   await nothingComesBack(page, []);
   await expect(page.getByText('ATENDIMENTO CRIADO')).toBeVisible();
   await expect(page.getByText(/PROTOCOLO:\s*\d+/)).toBeVisible();
-  expect(await requestsTo(request, /POST .*comercial\/atendimento/)).toHaveLength(1);
+  expect(await requestsTo(request, /^POST \S*comercial\/atendimento$/)).toHaveLength(1);
 });
 
 test('a double click on "Declaração de quitação" opens the statements and downloads none', async ({
