@@ -11,7 +11,7 @@ export type ButtonProps = {
    * until it settles; taps on a sheet already on its way out are ignored.
    */
   onClick: () => unknown;
-  /** A download, a sign-out or a link: held a short while after its work, too (`SettleHold`). */
+  /** A download: held a short while after its work, too (`SettleHold`). */
   settleHold?: SettleHold;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
