@@ -276,6 +276,14 @@ export function doubleTapTable(os: 'android' | 'ios') {
     expect(await findTestId('barCodeModal')).toBeTruthy();
   }
 
+  /** The Pix sheet of the invoice sheet, standing. */
+  async function pixSheet() {
+    await invoiceSheet();
+    await tap(screen.getByText('Pagar com PIX'));
+    expect(await findText('PIX - Copia e cola')).toBeTruthy();
+    await steady();
+  }
+
   async function acceptanceScreen() {
     await signIn(DEMO_ACCEPTANCE.cpf, DEMO_ACCEPTANCE_CODE, undefined, DEMO_ACCEPTANCE.password);
     await open('AppStack', 'ACEITE DE CONTRATO', 'AppStack_acceptedContract', {
@@ -822,12 +830,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
     },
     {
       name: '"PIX - Copia e cola"',
-      arrange: async () => {
-        await invoiceSheet();
-        await tap(screen.getByText('Pagar com PIX'));
-        expect(await findText('PIX - Copia e cola')).toBeTruthy();
-        await steady();
-      },
+      arrange: pixSheet,
       control: byText('PIX - Copia e cola'),
       sends: NOTHING,
       ends: async () => {
@@ -1133,12 +1136,7 @@ export function doubleTapTable(os: 'android' | 'ios') {
     },
     {
       name: '"Voltar" of the Pix sheet, the second tap on the invoice under it',
-      arrange: async () => {
-        await invoiceSheet();
-        await tap(screen.getByText('Pagar com PIX'));
-        expect(await findText('PIX - Copia e cola')).toBeTruthy();
-        await steady();
-      },
+      arrange: pixSheet,
       control: byText('Voltar'),
       second: () => screen.queryByTestId('invoiceCard0'),
       sends: NOTHING,
