@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   atRest,
+  clickTwice,
   DEMO,
   dialog,
   openOtherServices,
@@ -18,30 +19,6 @@ import {
 test.beforeEach(async ({ request }) => {
   await resetBackoffice(request);
 });
-
-/** Waits until the sheet holding `inside` stands still after sliding in. */
-async function sheetStands(inside: Locator) {
-  await expect
-    .poll(async () => {
-      const before = (await inside.boundingBox())?.y;
-      await inside.page().waitForTimeout(100);
-      return before !== undefined && before === (await inside.boundingBox())?.y;
-    })
-    .toBe(true);
-}
-
-/**
- * Two clicks on the spot where `target` stands, `gapMs` apart, as a quick double tap lands: the
- * first once the screen is at rest, as a person's deliberate tap comes.
- */
-async function clickTwice(target: Locator, gapMs = 40) {
-  await atRest(target);
-  const box = (await target.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await target.page().mouse.click(x, y);
-  await target.page().waitForTimeout(gapMs);
-  await target.page().mouse.click(x, y);
-}
 
 /** Nothing is left on screen and nothing comes back: the queue settles empty. */
 async function nothingComesBack(page: Page, texts: string[]) {
@@ -66,7 +43,6 @@ test('a double click on "Excluir", then on "Confirmar", deletes the card once', 
   await clickTwice(page.getByText('Excluir').first());
   const question = page.getByText('Você deseja excluir a recorrência?');
   await expect(question).toBeVisible();
-  await sheetStands(page.getByText('Confirmar'));
   await clickTwice(page.getByText('Confirmar'));
   await expect(page.getByText('Recorrência deletada com sucesso.')).toBeVisible();
   await expect(page.getByText('Ops, encontramos um problema')).toHaveCount(0);
@@ -86,12 +62,10 @@ test('a double click on a due day asks once and changes the day once', async ({
   await expect(page.getByRole('heading', { name: 'ALTERAR VENCIMENTO' })).toBeVisible();
   await page.getByTestId('dueGroup-2').getByText('TV Essencial').click();
   await expect(page.getByText('Escolha uma nova data')).toBeVisible();
-  await sheetStands(page.getByTestId('bottomModalClose'));
-
   await clickTwice(page.getByRole('button', { name: 'Dia 15', exact: true }));
   const question = 'Você tem certeza que deseja alterar a data de vencimento para o dia: 15?';
   await expect(page.getByText(question)).toBeVisible();
-  await sheetStands(page.getByText('Confirmar'));
+  await atRest(page.getByText('Confirmar'));
   await page.getByText('Confirmar').click();
   await expect(page.getByText('Vencimento alterado com sucesso.')).toBeVisible();
   await page.getByText('Entendi').click();
@@ -134,8 +108,6 @@ test('two quick clicks on "Baixar PDF (2ª via)" fetch and give one file', async
   await page.getByTestId('dashboardCard').getByText('Pagar fatura').click();
   const button = page.getByText('Baixar PDF (2ª via)');
   await expect(button).toBeVisible();
-  await sheetStands(button);
-
   await clickTwiceForOneFile(page, request, button, {
     file: 'Boleto.pdf',
     route: /^POST .*\/financeiro\/fatura\//,
@@ -165,8 +137,7 @@ test('a double click on "Desconectar" leaves the sign-in screen as it is', async
   await page.getByText('Sair do app').click();
   const disconnect = page.getByRole('button', { name: 'Desconectar' });
   await expect(disconnect).toBeVisible();
-  await sheetStands(disconnect);
-  await atRest(page);
+  await atRest(disconnect);
   const before = (await receivedRequests(request)).length;
 
   const box = (await disconnect.boundingBox())!;
@@ -190,8 +161,7 @@ test('a triple click on a benefit\'s "Acessar" opens one page', async ({ page, c
   await page.getByText('Música Sem Fim').click();
   const access = page.getByText('Acessar', { exact: true });
   await expect(access).toBeVisible();
-  await sheetStands(access);
-  await atRest(page);
+  await atRest(access);
   let opened = 0;
   context.on('page', () => (opened += 1));
 

@@ -59,6 +59,19 @@ export async function atRest(where: Page | Locator, timeout = 10_000) {
   }
 }
 
+/**
+ * Two clicks on the spot where `target` stands, `gapMs` apart, as a quick double tap lands: the
+ * first once the screen is at rest, as a person's deliberate tap comes.
+ */
+export async function clickTwice(target: Locator, gapMs = 40) {
+  await atRest(target);
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await target.page().mouse.click(x, y);
+  await target.page().waitForTimeout(gapMs);
+  await target.page().mouse.click(x, y);
+}
+
 /** Fresh demo data, no faults, an empty request log. */
 export async function resetBackoffice(request: APIRequestContext) {
   await request.post(`${E2E_API_URL}/__control/reset`);

@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
-  atRest,
+  clickTwice,
   DEMO,
   passFirstRun,
   receivedRequests,
@@ -13,17 +13,6 @@ import {
 test.beforeEach(async ({ request }) => {
   await resetBackoffice(request);
 });
-
-/** Two quick taps on the same spot, as an impatient thumb gives them, once the screen is at rest. */
-async function tapTwice(page: Page, target: Locator) {
-  await atRest(target);
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(60);
-  await page.mouse.click(x, y);
-}
 
 async function openDashboard(page: Page) {
   await passFirstRun(page);
@@ -37,7 +26,7 @@ test('a double tap on "Pagar fatura" opens the sheet once, and Pix then shows', 
   request,
 }) => {
   await openDashboard(page);
-  await tapTwice(page, page.getByText('Pagar fatura'));
+  await clickTwice(page.getByText('Pagar fatura'), 60);
   await expect(page.getByText('Código de barras')).toBeVisible();
 
   await page.getByText('Pagar com PIX').click();
