@@ -211,7 +211,6 @@ async function expectFocusOnScreen(page: Page, on: RegExp) {
 /** Tabs to the message's "Entendi" and presses Enter. */
 async function dismissMessage(page: Page, title: string) {
   await expect(dialog(page, title)).toBeVisible({ timeout: 10_000 });
-  await atRest(page);
   await tabTo(page, 'Entendi');
   await page.keyboard.press('Enter');
   await expect(dialog(page, title)).toHaveCount(0);
@@ -235,7 +234,6 @@ test('after the trust unlock\'s message, the focus is back on "Habilitar em conf
   await atRest(page);
   await page.getByTestId('facilitie1').click();
   await expect(page.getByText('Habilitar em confiança')).toBeVisible();
-  await atRest(page);
   await tabTo(page, 'Habilitar em confiança');
   await page.keyboard.press('Enter');
   await dismissMessage(page, 'Sucesso');
@@ -305,12 +303,10 @@ test('after the Pix sheet\'s "Voltar" and "Fechar", the focus is back on "Pagar 
     await tabTo(page, 'Pagar fatura', 60);
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('barCodeModal')).toBeVisible();
-    await atRest(page);
     await tabTo(page, 'Pagar com PIX');
     await page.keyboard.press('Enter');
     await expect(dialog(page, 'Pix')).toBeVisible();
     await expect(page.getByText('PIX - Copia e cola')).toBeVisible();
-    await atRest(page);
     await tabTo(page, way);
     await page.keyboard.press('Enter');
     await expect(dialog(page, 'Pix')).toHaveCount(0);
@@ -325,17 +321,14 @@ test("after the due-day change's success, the focus is on the screen's first con
   await atRest(page);
   await page.getByText('Alterar vencimento').click();
   await expect(page.getByRole('heading', { name: 'ALTERAR VENCIMENTO' })).toBeVisible();
-  await atRest(page);
   await tabTo(page, 'TV Essencial', 60);
   await page.keyboard.press('Enter');
   await expect(dialog(page, 'Escolha uma nova data')).toBeVisible();
-  await atRest(page);
   await tabTo(page, 'Dia 15');
   await page.keyboard.press('Enter');
   await expect(
     page.getByText('Você tem certeza que deseja alterar a data de vencimento para o dia: 15?'),
   ).toBeVisible();
-  await atRest(page);
   await tabTo(page, 'Confirmar');
   await page.keyboard.press('Enter');
   await expect(page.getByText('Vencimento alterado com sucesso.')).toBeVisible({
@@ -354,7 +347,6 @@ test('a tab of the tab bar acts on Space as on Enter, once per press', async ({ 
   await atRest(page);
   await page.getByTestId('facilitie0').click();
   await expect(page.getByText('Pagar fatura')).toBeVisible();
-  await atRest(page);
 
   await tabTo(page, 'Minhas faturas', 60);
   await page.keyboard.press('Space');
@@ -380,7 +372,6 @@ test('a tab of the tab bar acts on Space as on Enter, once per press', async ({ 
   await page.keyboard.press('Space');
   await expect(page.getByText('Sair do app')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Perfil' })).toBeFocused();
-  await atRest(page);
   await tabTo(page, 'Início', 60);
   await page.keyboard.press('Enter');
   await expect(page.getByText('Pagar fatura')).toBeVisible();
