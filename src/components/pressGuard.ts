@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useRef } from 'react';
 
-import { appIsQuiet, endQuiet, quietApp } from '../utils/tapQuiet';
+import { appIsQuiet, clock, endQuiet, quietApp } from '../utils/tapQuiet';
 
 /**
  * Whether the sheet around a control still takes taps: a sheet that its queue entry has already
@@ -30,9 +30,6 @@ export type PressGuardOptions = {
    */
   inPlace?: boolean;
 };
-
-// Not `Date.now()`: tests stand the date still while the app runs on.
-const clock = () => performance.now();
 
 /** A hold ending at `until` still stands. */
 function holds(until: number): boolean {

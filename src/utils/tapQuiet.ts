@@ -7,8 +7,8 @@ import { markPageQuiet } from './quietPage';
  */
 export const QUIET_MS = 350;
 
-// Not `Date.now()`: tests stand the date still while the app runs on.
-const clock = () => performance.now();
+/** The guard's clock. Not `Date.now()`: tests stand the date still while the app runs on. */
+export const clock = () => performance.now();
 
 let quietUntil = 0;
 
