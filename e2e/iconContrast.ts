@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { contrastRatio } from '../src/utils/contrast';
+
 export type DrawnIcon = {
   /** The control's name (or test id) and the glyph's code, to say which icon it is. */
   where: string;
@@ -16,7 +18,7 @@ export type DrawnIcon = {
  * show a state beside its text, not what the card does, and are left out.
  */
 export async function actingIcons(page: Page): Promise<DrawnIcon[]> {
-  return page.evaluate(() => {
+  const drawn = await page.evaluate(() => {
     type Rgba = [number, number, number, number];
     const parse = (text: string): Rgba => {
       const parts = text.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
@@ -28,14 +30,8 @@ export async function actingIcons(page: Page): Promise<DrawnIcon[]> {
       b * a + B * (1 - a),
       1,
     ];
-    const luminance = ([r, g, b]: Rgba) => {
-      const linear = (v: number) => {
-        const c = v / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-    };
-    const css = ([r, g, b]: Rgba) => `rgb(${[r, g, b].map(Math.round).join(', ')})`;
+    const hex = ([r, g, b]: Rgba) =>
+      `#${[r, g, b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
 
     const isGlyph = (element: Element) => {
       const text = element.textContent ?? '';
@@ -50,12 +46,7 @@ export async function actingIcons(page: Page): Promise<DrawnIcon[]> {
     probe.textContent = '* { pointer-events: auto !important; }';
     document.head.append(probe);
     try {
-      const found: {
-        where: string;
-        colour: string;
-        ground: string;
-        ratio: number;
-      }[] = [];
+      const found: Omit<DrawnIcon, 'ratio'>[] = [];
       for (const glyph of document.querySelectorAll('body *')) {
         if (!isGlyph(glyph)) continue;
         const control = glyph.closest(
@@ -89,10 +80,6 @@ export async function actingIcons(page: Page): Promise<DrawnIcon[]> {
         }
         for (const layer of layers.reverse()) ground = lay(layer, ground);
         const colour = lay(parse(getComputedStyle(glyph).color), ground);
-        const [light, dark] = [luminance(colour), luminance(ground)].sort((a, b) => b - a) as [
-          number,
-          number,
-        ];
         const name =
           control.getAttribute('aria-label') ??
           control.getAttribute('data-testid') ??
@@ -100,9 +87,8 @@ export async function actingIcons(page: Page): Promise<DrawnIcon[]> {
         const code = (glyph.textContent ?? '').codePointAt(0)!.toString(16);
         found.push({
           where: `${name.trim().slice(0, 40)} (U+${code})`,
-          colour: css(colour),
-          ground: css(ground),
-          ratio: Math.round(((light + 0.05) / (dark + 0.05)) * 100) / 100,
+          colour: hex(colour),
+          ground: hex(ground),
         });
       }
       return found;
@@ -110,4 +96,9 @@ export async function actingIcons(page: Page): Promise<DrawnIcon[]> {
       probe.remove();
     }
   });
+  // Measured by the rule the app draws by.
+  return drawn.map((icon) => ({
+    ...icon,
+    ratio: Math.round((contrastRatio(icon.colour, icon.ground) ?? 0) * 100) / 100,
+  }));
 }
